@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every deployment value comes from the build environment; see .env.example.
+const env = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidId = env('TAVLO_ANDROID_APP_ID') || 'pl.tavlo.app';
+  const iosId = env('TAVLO_IOS_BUNDLE_ID') || 'pl.tavlo.app';
+  const googleServicesJson = env('TAVLO_GOOGLE_SERVICES_JSON');
+  const googleServicesPlist = env('TAVLO_GOOGLE_SERVICES_PLIST');
+  return {
+    ...config,
+    name: 'tavlo',
+    slug: 'tavlo',
+    scheme: 'tavlo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: androidId,
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+      permissions: [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'ACCESS_BACKGROUND_LOCATION',
+        'FOREGROUND_SERVICE',
+        'FOREGROUND_SERVICE_LOCATION',
+        'POST_NOTIFICATIONS',
+        'CAMERA',
+      ],
+    },
+    ios: {
+      bundleIdentifier: iosId,
+      ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: 'Tavlo pokazuje zlecenia i atrakcje w Twojej okolicy.',
+        NSLocationAlwaysAndWhenInUseUsageDescription:
+          'Tavlo udostępnia lokalizację dziecka rodzicowi także wtedy, gdy aplikacja działa w tle.',
+        NSCameraUsageDescription: 'Tavlo używa aparatu do zdjęć zleceń, atrakcji i profilu.',
+        NSPhotoLibraryUsageDescription: 'Tavlo dodaje zdjęcia z Twojej galerii do zleceń, atrakcji i profilu.',
+        NSUserTrackingUsageDescription: 'Dzięki temu lepiej dopasujemy reklamy Tavlo do Ciebie.',
+        UIBackgroundModes: ['location', 'fetch', 'remote-notification'],
+      },
+    },
+    plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'react-native-map-link'],
+    extra: {
+      serverAddress: env('TAVLO_SERVER_ADDRESS'),
+      websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
+      googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
+      mapAccessToken: env('TAVLO_MAP_ACCESS_TOKEN'),
+      usageRecordingProjectId: env('TAVLO_USAGE_RECORDING_PROJECT_ID'),
+      installAttributionDevKey: env('TAVLO_INSTALL_ATTRIBUTION_DEV_KEY'),
+      installAttributionIosAppId: env('TAVLO_INSTALL_ATTRIBUTION_IOS_APP_ID'),
+      installAttributionAndroidAppId: env('TAVLO_INSTALL_ATTRIBUTION_ANDROID_APP_ID') || androidId,
+      marketingAttributionKey: env('TAVLO_MARKETING_ATTRIBUTION_KEY'),
+      marketingAttributionSecret: env('TAVLO_MARKETING_ATTRIBUTION_SECRET'),
+      errorReportingDsn: env('TAVLO_ERROR_REPORTING_DSN'),
+      appStoreLink: env('TAVLO_APP_STORE_LINK'),
+      appStoreUrl: env('TAVLO_APP_STORE_URL'),
+      playMarketLink: env('TAVLO_PLAY_MARKET_LINK'),
+      playMarketUrl: env('TAVLO_PLAY_MARKET_URL'),
+      privacyPolicyUrl: env('TAVLO_PRIVACY_POLICY_URL'),
+      termsUrl: env('TAVLO_TERMS_URL'),
+      supportEmail: env('TAVLO_SUPPORT_EMAIL'),
+      advertisementEmail: env('TAVLO_ADVERTISEMENT_EMAIL'),
+    },
+  };
+};

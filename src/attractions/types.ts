@@ -1,0 +1,5 @@
+export interface AttractionCategory {
+  id: string;
+  name: string;
+  [key: string]: unknown;
+}

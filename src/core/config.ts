@@ -1,0 +1,58 @@
+import { extra } from '../platform/appConfig';
+
+// Deployment settings come from the build environment (app.config.ts); nothing secret is committed.
+export const serverAddress: string = extra.serverAddress;
+export const websocketsAddress: string = extra.websocketsAddress;
+
+export const currentAppVersion = 31;
+
+export const shouldLogEvents = true;
+
+export const routesWithoutBottomNav: readonly string[] = [
+  'ProfileMain',
+  'ProfileStack',
+  'AddOrder',
+  'AddContractor',
+  'AddChildTask',
+  'MyChildren',
+  'AddNewChild',
+  'NotificationsStack',
+  'ChildWallet',
+  'ActivateChildProfile',
+  'EditAdvertisement',
+  'EditContractor',
+  'Message',
+  'PartnerOffer',
+  'AddAttraction',
+  'AttractionUserRating',
+  'AttractionDetails',
+  'EditAttraction',
+  'ChildParentPin',
+  'TrackingMap',
+  'EditProfile',
+  'MyWallet',
+  'FillPayoutData',
+  'MyAdvertisements',
+  'MyContractors',
+  'MyAttractions',
+  'NotificationMain',
+  'NotificationHistory',
+  'MyNotifications',
+];
+
+export const GOOGLE_API_KEY: string = extra.googleApiKey;
+export const MAP_ACCESS_TOKEN: string = extra.mapAccessToken;
+export const USAGE_RECORDING_PROJECT_ID: string = extra.usageRecordingProjectId;
+export const INSTALL_ATTRIBUTION_DEV_KEY: string = extra.installAttributionDevKey;
+export const INSTALL_ATTRIBUTION_IOS_APP_ID: string = extra.installAttributionIosAppId;
+export const INSTALL_ATTRIBUTION_ANDROID_APP_ID: string = extra.installAttributionAndroidAppId;
+export const MARKETING_ATTRIBUTION_KEY: string = extra.marketingAttributionKey;
+export const MARKETING_ATTRIBUTION_SECRET: string = extra.marketingAttributionSecret;
+export const ERROR_REPORTING_DSN: string = extra.errorReportingDsn;
+export const APP_STORE_LINK: string = extra.appStoreLink;
+export const APP_STORE_URL: string = extra.appStoreUrl;
+export const PLAY_MARKET_LINK: string = extra.playMarketLink;
+export const PLAY_MARKET_URL: string = extra.playMarketUrl;
+
+export const APP_NAME = 'tavlo';
+export const APP_DISPLAY_NAME = 'tavlo';

@@ -1,0 +1,82 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import userProfileData from '../../account/slices/userProfileData';
+import userWallet from '../../account/slices/userWallet';
+import addOrEditAttraction from '../../attractions/slices/addOrEditAttraction';
+import attractionFilters from '../../attractions/slices/attractionFilters';
+import attractionPreview from '../../attractions/slices/attractionPreview';
+import attractions from '../../attractions/slices/attractions';
+import addChild from '../../family/slices/addChild';
+import addTask from '../../family/slices/addTask';
+import childWallet from '../../family/slices/childWallet';
+import childrenTasks from '../../family/slices/childrenTasks';
+import advertisementFilters from '../../marketplace/slices/advertisementFilters';
+import advertisements from '../../marketplace/slices/advertisements';
+import chats from '../../marketplace/slices/chats';
+import contractorFilters from '../../marketplace/slices/contractorFilters';
+import contractors from '../../marketplace/slices/contractors';
+import gps from '../../marketplace/slices/gps';
+import mapLoader from '../../marketplace/slices/mapLoader';
+import messages from '../../marketplace/slices/messages';
+import offerModal from '../../marketplace/slices/offerModal';
+import singleAdvertisement from '../../marketplace/slices/singleAdvertisement';
+import singleContractor from '../../marketplace/slices/singleContractor';
+import userLocation from '../../marketplace/slices/userLocation';
+import notifications from '../../notifications/slices/notifications';
+import alerts from '../../ui/slices/alerts';
+import bottomTabsBadges from '../slices/bottomTabsBadges';
+import categories from '../slices/categories';
+import deeplink from '../slices/deeplink';
+import loader from '../slices/loader';
+import modal from '../slices/modal';
+import options from '../slices/options';
+import userCurrent from '../slices/userCurrent';
+
+// The order here is the order the state tree lists its slices in.
+export const rootReducer = combineReducers({
+  alerts,
+  loader,
+  offerModal,
+  options,
+  modal,
+  gps,
+  mapLoader,
+  userCurrent,
+  userProfileData,
+  userWallet,
+  notifications,
+  bottomTabsBadges,
+  userLocation,
+  advertisements,
+  categories,
+  singleAdvertisement,
+  singleContractor,
+  advertisementFilters,
+  contractors,
+  contractorFilters,
+  addTask,
+  childrenTasks,
+  childWallet,
+  addChild,
+  chats,
+  messages,
+  attractions,
+  attractionFilters,
+  attractionPreview,
+  addOrEditAttraction,
+  deeplink,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    // Banners keep their press actions and several slices hold dates, so no plain-data checks.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,10 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Filled in with its own fields and actions by the code that owns it.
+const slice = createSlice({
+  name: 'advertisementFilters',
+  initialState: {} as Record<string, never>,
+  reducers: {},
+});
+
+export default slice.reducer;

@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+
+// The settings app.config.ts copied from the build environment into `extra`.
+export interface AppExtra {
+  serverAddress: string;
+  websocketsAddress: string;
+  googleApiKey: string;
+  mapAccessToken: string;
+  usageRecordingProjectId: string;
+  installAttributionDevKey: string;
+  installAttributionIosAppId: string;
+  installAttributionAndroidAppId: string;
+  marketingAttributionKey: string;
+  marketingAttributionSecret: string;
+  errorReportingDsn: string;
+  appStoreLink: string;
+  appStoreUrl: string;
+  playMarketLink: string;
+  playMarketUrl: string;
+  privacyPolicyUrl: string;
+  termsUrl: string;
+  supportEmail: string;
+  advertisementEmail: string;
+}
+
+const raw = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof AppExtra, unknown>>;
+
+function text(key: keyof AppExtra): string {
+  const value = raw[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export const extra: AppExtra = {
+  serverAddress: text('serverAddress'),
+  websocketsAddress: text('websocketsAddress'),
+  googleApiKey: text('googleApiKey'),
+  mapAccessToken: text('mapAccessToken'),
+  usageRecordingProjectId: text('usageRecordingProjectId'),
+  installAttributionDevKey: text('installAttributionDevKey'),
+  installAttributionIosAppId: text('installAttributionIosAppId'),
+  installAttributionAndroidAppId: text('installAttributionAndroidAppId'),
+  marketingAttributionKey: text('marketingAttributionKey'),
+  marketingAttributionSecret: text('marketingAttributionSecret'),
+  errorReportingDsn: text('errorReportingDsn'),
+  appStoreLink: text('appStoreLink'),
+  appStoreUrl: text('appStoreUrl'),
+  playMarketLink: text('playMarketLink'),
+  playMarketUrl: text('playMarketUrl'),
+  privacyPolicyUrl: text('privacyPolicyUrl'),
+  termsUrl: text('termsUrl'),
+  supportEmail: text('supportEmail'),
+  advertisementEmail: text('advertisementEmail'),
+};
