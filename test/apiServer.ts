@@ -157,7 +157,9 @@ export class ApiServer {
       bb.on('file', (field, stream, info) => {
         let size = 0;
         stream.on('data', (d: Buffer) => (size += d.length));
-        stream.on('end', () => out.files!.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }));
+        stream.on('end', () =>
+          out.files!.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }),
+        );
       });
       bb.on('close', () => resolve());
       bb.on('error', () => resolve());
