@@ -1,0 +1,66 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
+import { scale } from '../../platform/sizes';
+import { AddOrDeleteSvg } from '../icons/AddOrDeleteSvg';
+import { getColors } from '../theme/colors';
+import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
+
+export interface AutocompleteModalProps extends Omit<AutocompleteInputProps, 'autoFocus'> {
+  isVisible: boolean;
+  onClose: () => void;
+}
+
+// The place search over the whole screen. It never closes itself after a pick: the form's
+// onLocationPicked decides that.
+export function AutocompleteModal({ isVisible, onClose, ...inputProps }: AutocompleteModalProps) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      backdropOpacity={0.8}
+      animationIn="zoomInDown"
+      animationOut="zoomOutUp"
+      avoidKeyboard
+      useNativeDriver={USE_APP_NATIVE_DRIVER}
+      useNativeDriverForBackdrop={USE_APP_NATIVE_DRIVER}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.panel}>
+          <Pressable
+            testID="autocompleteClose"
+            accessibilityRole="button"
+            hitSlop={10}
+            style={styles.close}
+            onPress={onClose}
+          >
+            <AddOrDeleteSvg width={scale(20)} height={scale(20)} style={{ transform: [{ rotate: '135deg' }] }} />
+          </Pressable>
+          <AutocompleteInput {...inputProps} autoFocus />
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: getColors('white'),
+    borderRadius: scale(15),
+    paddingHorizontal: scale(15),
+    paddingTop: scale(45),
+    paddingBottom: scale(15),
+  },
+  close: {
+    position: 'absolute',
+    top: scale(12),
+    right: scale(12),
+    zIndex: 1,
+  },
+});
+
+export default AutocompleteModal;

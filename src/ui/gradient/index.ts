@@ -1,0 +1,1 @@
+export { AppGradient, BRAND_GRADIENT, Gradient, type AppGradientProps, type GradientProps } from './AppGradient';

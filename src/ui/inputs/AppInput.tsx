@@ -1,0 +1,99 @@
+import React from 'react';
+import { TextInput, View, type DimensionValue, type TextInputProps, type TextStyle } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+
+import { scale } from '../../platform/sizes';
+import { AppText } from '../text/AppText';
+import { fontName } from '../text/fonts';
+import { getColors, type ColorName } from '../theme/colors';
+
+export interface AppInputProps extends Omit<TextInputProps, 'style'> {
+  title?: string;
+  required?: boolean;
+  subtitle?: string;
+  titleColor?: ColorName;
+  isValid?: boolean;
+  noValidText?: string;
+  mask?: Mask;
+  w?: DimensionValue;
+  // Unscaled sizes; the block scales them.
+  mTop?: number;
+  mBottom?: number;
+  bgColor?: ColorName;
+  borderColor?: ColorName;
+  fontColor?: ColorName;
+  // Accepted for callers that pass it; it changes nothing.
+  filledMode?: boolean;
+  // Accepted and ignored: the field always keeps its own look.
+  style?: unknown;
+}
+
+// A red frame only once there is text: an untouched required field must not look wrong.
+function borderStyle(borderColor: ColorName | undefined, isValid: boolean, value: string | undefined): TextStyle {
+  if (borderColor) return { borderWidth: 1, borderColor: getColors(borderColor) };
+  if (!isValid && !!value) return { borderWidth: 1, borderColor: getColors('red') };
+  return { borderWidth: 0 };
+}
+
+export function AppInput({
+  title,
+  required = false,
+  subtitle,
+  titleColor,
+  isValid = true,
+  noValidText,
+  mask,
+  w = '100%',
+  mTop = 10,
+  mBottom = 10,
+  bgColor = 'lightGray',
+  borderColor,
+  fontColor = 'black',
+  filledMode: _filledMode,
+  style: _style,
+  scrollEnabled = false,
+  ...rest
+}: AppInputProps) {
+  const fieldStyle: TextStyle = {
+    width: '100%',
+    borderRadius: scale(23),
+    paddingHorizontal: scale(18),
+    paddingVertical: scale(12),
+    fontSize: scale(14),
+    fontFamily: fontName('Medium'),
+    color: getColors(fontColor),
+    backgroundColor: getColors(bgColor),
+    ...borderStyle(borderColor, isValid, rest.value),
+  };
+  const fieldProps: TextInputProps = {
+    ...rest,
+    scrollEnabled,
+    spellCheck: false,
+    allowFontScaling: false,
+    style: fieldStyle,
+  };
+
+  return (
+    <View style={{ width: w, marginTop: scale(mTop), marginBottom: scale(mBottom) }}>
+      {title !== undefined && (
+        <AppText s="s" fFamily="SemiBold" align="left" color={getColors(titleColor)} mTop={0}>
+          {title.trim()}
+          {required ? '*' : ''}
+          {subtitle ? (
+            <AppText s="xs" fFamily="Regular" color={getColors(titleColor)}>
+              {`  ${subtitle}`}
+            </AppText>
+          ) : null}
+        </AppText>
+      )}
+      {mask ? <MaskInput {...fieldProps} value={rest.value ?? ''} mask={mask} /> : <TextInput {...fieldProps} />}
+      {!isValid && !!noValidText && (
+        <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
+          {noValidText}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+export default AppInput;

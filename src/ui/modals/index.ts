@@ -1,0 +1,3 @@
+export { BaseBottomModal, type BaseBottomModalProps } from './BaseBottomModal';
+export { ModalConfirm, type ModalConfirmProps } from './ModalConfirm';
+export { isIphoneWithNotch } from './notch';

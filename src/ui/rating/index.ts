@@ -1,0 +1,1 @@
+export { default as StarRating, starColor, type StarRatingProps } from './StarRating';

@@ -1,0 +1,3 @@
+export { colors, getColors, type ColorName } from './colors';
+export { lightTheme, type Theme } from './theme';
+export { ThemeProvider, useTheme } from './ThemeProvider';
