@@ -8,6 +8,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosId = env('TAVLO_IOS_BUNDLE_ID') || 'pl.tavlo.app';
   const googleServicesJson = env('TAVLO_GOOGLE_SERVICES_JSON');
   const googleServicesPlist = env('TAVLO_GOOGLE_SERVICES_PLIST');
+  const adsAppId = env('TAVLO_ADS_APP_ID');
   return {
     ...config,
     name: 'tavlo',
@@ -42,7 +43,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         UIBackgroundModes: ['location', 'fetch', 'remote-notification'],
       },
     },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'react-native-map-link'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      'expo-audio',
+      'react-native-map-link',
+      '@rnmapbox/maps',
+      ...(googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : []),
+      ...(adsAppId
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: adsAppId,
+                clientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
+                displayName: 'tavlo',
+                scheme: `fb${adsAppId}`,
+              },
+            ] as [string, object],
+          ]
+        : []),
+    ],
     extra: {
       serverAddress: env('TAVLO_SERVER_ADDRESS'),
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
@@ -55,6 +76,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       marketingAttributionKey: env('TAVLO_MARKETING_ATTRIBUTION_KEY'),
       marketingAttributionSecret: env('TAVLO_MARKETING_ATTRIBUTION_SECRET'),
       errorReportingDsn: env('TAVLO_ERROR_REPORTING_DSN'),
+      adsAppId,
+      adsClientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
+      firebaseConfigured: Boolean(googleServicesJson || googleServicesPlist),
       appStoreLink: env('TAVLO_APP_STORE_LINK'),
       appStoreUrl: env('TAVLO_APP_STORE_URL'),
       playMarketLink: env('TAVLO_PLAY_MARKET_LINK'),

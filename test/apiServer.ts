@@ -150,7 +150,15 @@ export class ApiServer {
     out.fields = {};
     out.files = [];
     return new Promise((resolve) => {
-      const bb = busboy({ headers: req.headers });
+      let bb: ReturnType<typeof busboy>;
+      try {
+        bb = busboy({ headers: req.headers });
+      } catch {
+        // A multipart type without a boundary: record no parts, but still answer.
+        req.resume();
+        req.on('end', () => resolve());
+        return;
+      }
       bb.on('field', (name, value) => {
         out.fields![name] = value;
       });

@@ -13,6 +13,10 @@ export interface AppExtra {
   marketingAttributionKey: string;
   marketingAttributionSecret: string;
   errorReportingDsn: string;
+  adsAppId: string;
+  adsClientToken: string;
+  // The push and event-analytics services need the app's Firebase files.
+  firebaseConfigured: boolean;
   appStoreLink: string;
   appStoreUrl: string;
   playMarketLink: string;
@@ -42,6 +46,9 @@ export const extra: AppExtra = {
   marketingAttributionKey: text('marketingAttributionKey'),
   marketingAttributionSecret: text('marketingAttributionSecret'),
   errorReportingDsn: text('errorReportingDsn'),
+  adsAppId: text('adsAppId'),
+  adsClientToken: text('adsClientToken'),
+  firebaseConfigured: raw.firebaseConfigured === true,
   appStoreLink: text('appStoreLink'),
   appStoreUrl: text('appStoreUrl'),
   playMarketLink: text('playMarketLink'),

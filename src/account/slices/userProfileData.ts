@@ -1,10 +1,63 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { AddressComponents } from '../../ui/address/types';
+import type { PickedImage } from '../../ui/images/types';
+
+// The profile form. `image` is a new pick, or the current avatar's file id while editing.
+export interface UserProfileDataState {
+  image: PickedImage | string | null;
+  name: string;
+  description: string;
+  address: AddressComponents;
+  // A Date from the picker; a date text is accepted too.
+  dateBirth: Date | string | null;
+  email: string;
+}
+
+export const userProfileDataInitialState: UserProfileDataState = {
+  image: null,
+  name: '',
+  description: '',
+  address: {},
+  dateBirth: null,
+  email: '',
+};
+
+const userProfileDataSlice = createSlice({
   name: 'userProfileData',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: userProfileDataInitialState,
+  reducers: {
+    setUserName(state, action: PayloadAction<string>) {
+      state.name = action.payload;
+    },
+    setUserEmail(state, action: PayloadAction<string>) {
+      state.email = action.payload;
+    },
+    setUserDescription(state, action: PayloadAction<string>) {
+      state.description = action.payload;
+    },
+    setUserDateBirth(state, action: PayloadAction<Date | string | null>) {
+      state.dateBirth = action.payload;
+    },
+    setUserProfileImage(state, action: PayloadAction<PickedImage | string | null>) {
+      state.image = action.payload;
+    },
+    setUserAddress(state, action: PayloadAction<AddressComponents>) {
+      state.address = action.payload;
+    },
+    clearUserProfileData() {
+      return userProfileDataInitialState;
+    },
+  },
 });
 
-export default slice.reducer;
+export const {
+  setUserName,
+  setUserEmail,
+  setUserDescription,
+  setUserDateBirth,
+  setUserProfileImage,
+  setUserAddress,
+  clearUserProfileData,
+} = userProfileDataSlice.actions;
+export default userProfileDataSlice.reducer;

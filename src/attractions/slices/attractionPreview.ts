@@ -1,10 +1,33 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { AttractionFeatureProperties } from '../types';
+
+export type AttractionPreviewData = Partial<AttractionFeatureProperties> & { id: string };
+
+export interface AttractionPreviewState {
+  modal: boolean;
+  // The pressed marker's properties.
+  data: AttractionPreviewData;
+}
+
+export const attractionPreviewInitialState: AttractionPreviewState = {
+  modal: false,
+  data: { id: '' },
+};
+
+const attractionPreviewSlice = createSlice({
   name: 'attractionPreview',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: attractionPreviewInitialState,
+  reducers: {
+    setAttractionPreview(state, action: PayloadAction<AttractionPreviewData>) {
+      state.data = action.payload;
+      state.modal = true;
+    },
+    clearAttractionPreviewState() {
+      return attractionPreviewInitialState;
+    },
+  },
 });
 
-export default slice.reducer;
+export const AttractionsModalPreviewReducers = attractionPreviewSlice.actions;
+export default attractionPreviewSlice.reducer;

@@ -1,10 +1,28 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { AttractionMapFeature } from '../types';
+
+export interface AttractionsState {
+  allAttractions: AttractionMapFeature[];
+  // Where the map loads when it has no position of its own.
+  lastUsedData: { lng: number; lat: number };
+}
+
+export const attractionsInitialState: AttractionsState = {
+  allAttractions: [],
+  lastUsedData: { lng: 50, lat: 50 },
+};
+
+const attractionsSlice = createSlice({
   name: 'attractions',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: attractionsInitialState,
+  reducers: {
+    setAllAttractions(state, action: PayloadAction<AttractionMapFeature[]>) {
+      state.allAttractions = action.payload;
+    },
+  },
 });
 
-export default slice.reducer;
+export const AttractionsReducers = attractionsSlice.actions;
+export const { setAllAttractions } = attractionsSlice.actions;
+export default attractionsSlice.reducer;

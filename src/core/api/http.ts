@@ -1,11 +1,132 @@
-import axios from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { AuthActions } from '../../account/api/AuthActions';
+import { reportError } from '../../platform/analytics/errorReporting';
+import { setAlert } from '../../ui/slices/alerts';
 import { serverAddress } from '../config';
+import { getStore } from '../store/ref';
+import { getString } from '../strings';
+import { redactError, requestUrl } from './redact';
 
 export const APP_TIMEOUT = 9000;
+export const TIMEOUT_CODE = 'ECONNABORTED';
 
 // The one client of our server; its failure processing is attached in this module.
-export const instance = axios.create({
+export const instance = create({
   baseURL: serverAddress + 'api',
   timeout: APP_TIMEOUT,
 });
+
+export interface RequestConfig extends InternalAxiosRequestConfig {
+  __isRetryRequest?: boolean;
+}
+
+export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig };
+
+/** The server's error body. */
+export interface ApiFieldErrorData {
+  statusCode?: number;
+  error: string;
+  message: string;
+}
+
+export class LogoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'User automatically logged out Error';
+  }
+}
+
+export function isRequestError(failure: unknown): failure is RequestError {
+  return isAxiosError(failure);
+}
+
+export function isApiFieldErrorData(body: unknown): body is ApiFieldErrorData {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { error, message } = body as Record<string, unknown>;
+  return typeof error === 'string' && typeof message === 'string';
+}
+
+function isTimeout(failure: RequestError): boolean {
+  return failure.code === TIMEOUT_CODE;
+}
+
+function statusCodeOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).statusCode : undefined;
+}
+
+// An error text of the table, or nothing when the key has none (or an empty one).
+function errorText(key: string): string | undefined {
+  return getString('error', key) || undefined;
+}
+
+function showDanger(title: string, onPress?: () => void): void {
+  getStore().dispatch(setAlert(title, '', undefined, onPress, 'danger'));
+}
+
+function resend(config: RequestConfig): void {
+  // Nobody waits for this reply; a failure runs through the same processing.
+  instance.request(config).catch(() => {});
+}
+
+/** The common processing of a failed request: banners, error reports, forced logout. */
+export function processRequestError(failure: unknown): void {
+  if (!isRequestError(failure)) {
+    showDanger(errorText('base_error') ?? '');
+    return;
+  }
+  const response = failure.response;
+  if (!response && failure.message.trim() === 'Network Error') return;
+
+  let retryBannerShown = false;
+  if (isTimeout(failure) || (response && response.status >= 500)) {
+    const config = failure.config;
+    showDanger(errorText('base_error_with_press') ?? '', config ? () => resend(config) : undefined);
+    reportError(redactError(failure), { url: requestUrl(config) });
+    retryBannerShown = true;
+  }
+
+  const body: unknown = response?.data;
+  if (isApiFieldErrorData(body)) {
+    const message = body.message.trim();
+    if (body.statusCode === 401 || message.includes('Unauthorized')) handleLogoutError(failure);
+    if (retryBannerShown) return;
+    const title = message ? (errorText(message) ?? message) : (errorText(body.error) ?? body.error);
+    showDanger(title || (errorText('base_error') ?? ''));
+    return;
+  }
+  if (statusCodeOf(body) === 401) handleLogoutError(failure);
+  if (!retryBannerShown) showDanger(errorText('base_error') ?? '');
+}
+
+/** Forced logout: signs the device out and reports why. */
+export function handleLogoutError(failure: unknown): void {
+  // Not awaited: the failure goes on to its caller while the device signs out.
+  getStore()
+    .dispatch(AuthActions.clearAllUserData())
+    .catch(() => {});
+  if (isRequestError(failure)) {
+    const body = failure.response?.data as Record<string, unknown> | undefined;
+    const detail = `${String(statusCodeOf(body))} - ${String(body?.message)}`;
+    reportError(new LogoutError('User logged out: ' + detail), { url: (failure.config?.url ?? '').split('?')[0] });
+  } else {
+    reportError(new LogoutError('User logged out - NotFoundError'));
+  }
+}
+
+/** The client's failure hook: a time-out is repeated once before anything is shown. */
+export async function errorInterceptor(failure: unknown): Promise<AxiosResponse> {
+  if (isRequestError(failure)) {
+    // The fetch transport names a time-out ETIMEDOUT, XMLHttpRequest ECONNABORTED; callers test one code.
+    if (failure.code === AxiosError.ETIMEDOUT) failure.code = TIMEOUT_CODE;
+    const config = failure.config;
+    if (isTimeout(failure) && config && !config.__isRetryRequest) {
+      config.__isRetryRequest = true;
+      return instance.request(config);
+    }
+  }
+  processRequestError(failure);
+  throw failure;
+}
+
+instance.interceptors.response.use(undefined, errorInterceptor);

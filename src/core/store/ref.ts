@@ -17,6 +17,6 @@ export function getState(): RootState {
   return getStore().getState();
 }
 
-export function dispatch(action: Parameters<AppDispatch>[0]) {
-  return getStore().dispatch(action);
-}
+// Takes plain actions and thunks alike, as the store's own dispatch does.
+export const dispatch: AppDispatch = ((action: Parameters<AppDispatch>[0]) =>
+  getStore().dispatch(action)) as AppDispatch;

@@ -1,10 +1,42 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { ChildImage } from '../types';
+
+export interface AddChildState {
+  image?: ChildImage;
+  phone: string;
+  name: string;
+  pin: string;
+}
+
+export const addChildInitialState: AddChildState = {
+  image: undefined,
+  phone: '',
+  name: '',
+  pin: '',
+};
+
+const addChildSlice = createSlice({
   name: 'addChild',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: addChildInitialState,
+  reducers: {
+    setChildAvatar(state, action: PayloadAction<ChildImage | undefined>) {
+      state.image = action.payload;
+    },
+    setChildPhone(state, action: PayloadAction<string>) {
+      state.phone = action.payload;
+    },
+    setChildName(state, action: PayloadAction<string>) {
+      state.name = action.payload;
+    },
+    setChildPin(state, action: PayloadAction<string>) {
+      state.pin = action.payload;
+    },
+    clearAddChildState() {
+      return addChildInitialState;
+    },
+  },
 });
 
-export default slice.reducer;
+export const { setChildAvatar, setChildPhone, setChildName, setChildPin, clearAddChildState } = addChildSlice.actions;
+export default addChildSlice.reducer;

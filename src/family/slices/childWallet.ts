@@ -1,10 +1,37 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { ChildTransaction } from '../types';
+
+export interface ChildWalletState {
+  transactions: ChildTransaction[];
+  // The balance exactly as the server sent it.
+  walletAmount: number | string;
+}
+
+export const childWalletInitialState: ChildWalletState = {
+  transactions: [],
+  walletAmount: '',
+};
+
+const childWalletSlice = createSlice({
   name: 'childWallet',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: childWalletInitialState,
+  reducers: {
+    setChildTransactions(state, action: PayloadAction<ChildTransaction[]>) {
+      state.transactions = action.payload;
+    },
+    setMoreChildTransactions(state, action: PayloadAction<ChildTransaction[]>) {
+      state.transactions = state.transactions.concat(action.payload);
+    },
+    setChildWalletAmount(state, action: PayloadAction<number | string>) {
+      state.walletAmount = action.payload;
+    },
+    clearAllChildTransactions() {
+      return childWalletInitialState;
+    },
+  },
 });
 
-export default slice.reducer;
+export const { setChildTransactions, setMoreChildTransactions, setChildWalletAmount, clearAllChildTransactions } =
+  childWalletSlice.actions;
+export default childWalletSlice.reducer;

@@ -1,10 +1,64 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
-const slice = createSlice({
+import type { Notification, NotificationStatus, NotificationsNumber } from '../types';
+
+export interface NotificationsState {
+  unreadNotifications: Notification[];
+  readNotifications: Notification[];
+  numberOfNotifications: NotificationsNumber;
+  // False while no rating sheet is open, else the id of the notification whose sheet is open.
+  reviewModal: false | string;
+}
+
+export const notificationsInitialState: NotificationsState = {
+  unreadNotifications: [],
+  readNotifications: [],
+  numberOfNotifications: { notificationsNumber: 0, unreadNumber: 0 },
+  reviewModal: false,
+};
+
+export interface NotificationsPage {
+  data: Notification[];
+  // Anything but "UNREAD" goes to the read list.
+  status?: NotificationStatus | string;
+}
+
+const notificationsSlice = createSlice({
   name: 'notifications',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: notificationsInitialState,
+  reducers: {
+    setNotifications(state, action: PayloadAction<NotificationsPage>) {
+      const { data, status } = action.payload;
+      if (status === 'UNREAD') state.unreadNotifications = data;
+      else state.readNotifications = data;
+    },
+    setMoreNotifications(state, action: PayloadAction<NotificationsPage>) {
+      const { data, status } = action.payload;
+      if (status === 'UNREAD') state.unreadNotifications = state.unreadNotifications.concat(data);
+      else state.readNotifications = state.readNotifications.concat(data);
+    },
+    setNumberOfNotifications(state, action: PayloadAction<NotificationsNumber>) {
+      state.numberOfNotifications = action.payload;
+    },
+    setReviewModal(state, action: PayloadAction<false | string>) {
+      state.reviewModal = action.payload;
+    },
+    deleteNotificationFromUnreadState(state, action: PayloadAction<string>) {
+      if (!state.unreadNotifications.some((n) => n.id === action.payload)) return;
+      state.unreadNotifications = state.unreadNotifications.filter((n) => n.id !== action.payload);
+    },
+    clearNotifications() {
+      return notificationsInitialState;
+    },
+  },
 });
 
-export default slice.reducer;
+export const {
+  setNotifications,
+  setMoreNotifications,
+  setNumberOfNotifications,
+  setReviewModal,
+  deleteNotificationFromUnreadState,
+  clearNotifications,
+} = notificationsSlice.actions;
+export default notificationsSlice.reducer;

@@ -1,0 +1,241 @@
+import { FilesActions } from '../../core/api/files';
+import { instance } from '../../core/api/http';
+import { logFailure } from '../../core/api/redact';
+import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
+import { resetNavToAttractionsMap } from '../../core/navigation/resets';
+import { setAllAttractionCategories } from '../../core/slices/categories';
+import { setAppLoader } from '../../core/slices/loader';
+import type { AppThunk } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
+import { toast } from '../../ui/feedback/toast';
+import { AddOrEditAttractionReducers, isStoredPicture, type AttractionFormData } from '../slices/addOrEditAttraction';
+import { setAllAttractions } from '../slices/attractions';
+import type { AttractionCategory, AttractionMapFeature, AttractionMapRecord } from '../types';
+
+const DEFAULT_RADIUS_KM = 20;
+
+function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Administrators' entries get the plain marker, everybody else's (or an unknown author's) the "-my" one.
+export function attractionMarkerKey(record: Pick<AttractionMapRecord, 'category' | 'author'>): string {
+  const categoryId = record.category?.id ?? '';
+  return record.author?.role === 'ADMIN' ? categoryId : categoryId + '-my';
+}
+
+// The map draws a coordinate above 90 twenty lower.
+function mapCoordinate(value: unknown): number {
+  const n = Number(value);
+  return n > 90 ? n - 20 : n;
+}
+
+export function toAttractionFeature(record: AttractionMapRecord, index: number): AttractionMapFeature {
+  return {
+    type: 'Feature',
+    properties: { ...record, index, attractionMarker: attractionMarkerKey(record) },
+    geometry: { type: 'Point', coordinates: [mapCoordinate(record.lng), mapCoordinate(record.lat)] },
+  };
+}
+
+/** The attractions of one map area, as map points. `category` is the comma-joined category ids. */
+const getAttractions =
+  (lng: number, lat: number, radius?: number, category?: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(MapLoaderReducers.setLoading(true));
+    try {
+      const { attractions, userLocation } = getState();
+      const params: Record<string, unknown> = {
+        lng: lng > 0 ? lng : attractions.lastUsedData.lng,
+        lat: lat > 0 ? lat : attractions.lastUsedData.lat,
+        r: radius || DEFAULT_RADIUS_KM,
+      };
+      if (category) params.category = category;
+      if (userLocation.locationAvailable) {
+        params.currentLng = userLocation.currentLng;
+        params.currentLat = userLocation.currentLat;
+      }
+      params.isOnlyForMap = true;
+      const res = await instance.get('attractions?limit=1000000', { params });
+      const records: unknown[] = Array.isArray(res.data?.data) ? res.data.data : [];
+      dispatch(
+        setAllAttractions(records.filter(isRecord).map((r, i) => toAttractionFeature(r as AttractionMapRecord, i))),
+      );
+    } catch (error) {
+      logFailure('getAttractions', error);
+    } finally {
+      dispatch(MapLoaderReducers.setLoading(false));
+    }
+  };
+
+// The reply body is the list itself.
+const getAllCategories = (): AppThunk => async (dispatch) => {
+  try {
+    const res = await instance.get('attractions/categories');
+    dispatch(setAllAttractionCategories(Array.isArray(res.data) ? (res.data as AttractionCategory[]) : []));
+  } catch (error) {
+    logFailure('getAllCategories', error);
+  }
+};
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function formBody(form: AttractionFormData): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    title: trimmed(form.title),
+    description: trimmed(form.description),
+    categoryId: form.category?.id,
+    lng: form.lng,
+    lat: form.lat,
+    address: trimmed(form.address),
+    street: trimmed(form.street),
+    country: trimmed(form.country),
+    zipCode: trimmed(form.zipCode),
+    city: trimmed(form.city),
+  };
+  if (form.startDate) body.startDate = form.startDate;
+  if (form.endDate) body.endDate = form.endDate;
+  return body;
+}
+
+// New picks one after another. The attraction is saved by now, so a failed upload (which has had
+// its banner) does not undo that: the others still go, and the save still counts.
+async function uploadNewPictures(form: AttractionFormData, attractionId: string): Promise<void> {
+  for (const picture of form.files) {
+    if (isStoredPicture(picture)) continue;
+    try {
+      await FilesActions.uploadImage(
+        { uri: picture.uri, type: picture.type ?? '', name: picture.name ?? '' },
+        'attraction',
+        attractionId,
+      );
+    } catch (error) {
+      logFailure('uploadAttractionPicture', error);
+    }
+  }
+}
+
+const addAttraction = (): AppThunk => async (dispatch, getState) => {
+  dispatch(setAppLoader(true));
+  try {
+    const form = getState().addOrEditAttraction.data;
+    const res = await instance.post('attractions', formBody(form));
+    await uploadNewPictures(form, String(res.data?.id ?? ''));
+    dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+    resetNavToAttractionsMap();
+    toast(getString('attractions', 'addAttractionSuccess'));
+  } catch (error) {
+    // The form keeps its content.
+    logFailure('addAttraction', error);
+  } finally {
+    dispatch(setAppLoader(false));
+  }
+};
+
+const editAttraction =
+  (id: string): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(setAppLoader(true));
+    try {
+      const { data: form, imagesToDelete } = getState().addOrEditAttraction;
+      await instance.put('attractions/' + segment(id), formBody(form));
+      for (const fileId of imagesToDelete) {
+        FilesActions.deleteImage(fileId).catch((error: unknown) => logFailure('deleteAttractionPicture', error));
+      }
+      await uploadNewPictures(form, id);
+      toast(getString('attractions', 'editAttractionSuccess'));
+      dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+      resetNavToAttractionsMap();
+    } catch (error) {
+      logFailure('editAttraction', error);
+    } finally {
+      dispatch(setAppLoader(false));
+    }
+  };
+
+// Calls a screen awaits: the reply body, or nothing after a failure.
+async function bodyOrNothing(where: string, request: Promise<{ data: unknown }>): Promise<unknown> {
+  try {
+    return (await request).data;
+  } catch (error) {
+    logFailure(where, error);
+    return undefined;
+  }
+}
+
+// Calls whose failure the screen handles itself.
+async function bodyOrReject(where: string, request: Promise<{ data: unknown }>): Promise<unknown> {
+  try {
+    return (await request).data;
+  } catch (error) {
+    logFailure(where, error);
+    throw error;
+  }
+}
+
+function deleteAttraction(id: string): Promise<unknown> {
+  return bodyOrNothing('deleteAttraction', instance.delete('attractions/' + segment(id)));
+}
+
+function getAttractionById(id: string): Promise<unknown> {
+  return bodyOrReject('getAttractionById', instance.get('attractions/' + segment(id) + '/details'));
+}
+
+function getAttractionsByName(text: string): Promise<unknown> {
+  return bodyOrReject(
+    'getAttractionsByName',
+    instance.get('attractions?limit=100', { params: { searchAttraction: text } }),
+  );
+}
+
+function getMyAttractions(page: number): Promise<unknown> {
+  return bodyOrReject(
+    'getMyAttractions',
+    instance.get(`attractions/added-by-me?limit=${ON_PAGE_MY_ATTRACTIONS}`, { params: { page } }),
+  );
+}
+
+function reportAttraction(reportedAttractionId: string, description: string): Promise<unknown> {
+  return bodyOrNothing('reportAttraction', instance.post('attractionsReports', { reportedAttractionId, description }));
+}
+
+async function addComment(attractionId: string, text: string): Promise<void> {
+  await bodyOrNothing('addComment', instance.post('attractions/comments', { attractionId, text }));
+}
+
+const editComment =
+  (attractionCommentId: string, text: string): AppThunk =>
+  async () => {
+    await bodyOrNothing('editComment', instance.put('attractions/comments/edit', { attractionCommentId, text }));
+  };
+
+function deleteComment(commentId: string): Promise<unknown> {
+  return bodyOrNothing('deleteComment', instance.delete('attractions/comments/' + segment(commentId)));
+}
+
+function rateUserAttraction(userId: string, stars: number): Promise<unknown> {
+  return bodyOrNothing('rateUserAttraction', instance.post('reviews', { userId, stars }));
+}
+
+export const AttractionsActions = {
+  getAttractions,
+  getAllCategories,
+  addAttraction,
+  editAttraction,
+  deleteAttraction,
+  getAttractionById,
+  getAttractionsByName,
+  getMyAttractions,
+  reportAttraction,
+  addComment,
+  editComment,
+  deleteComment,
+  rateUserAttraction,
+};

@@ -1,0 +1,2 @@
+export { AnalyticsEventName } from './AnalyticsEventName';
+export { EventsService, type EventParams } from './EventsService';

@@ -1,0 +1,36 @@
+import {
+  initialize,
+  LogLevel,
+  setCurrentScreenName,
+  setCustomTag,
+  setCustomUserId,
+} from '@microsoft/react-native-clarity';
+
+export interface UsageRecordingSettings {
+  projectId: string;
+  // Verbose SDK logging; honoured in development builds only.
+  verbose?: boolean;
+}
+
+let started = false;
+
+export function start(settings: UsageRecordingSettings): void {
+  if (!settings.projectId) return;
+  initialize(settings.projectId, { logLevel: settings.verbose && __DEV__ ? LogLevel.Verbose : LogLevel.None });
+  started = true;
+}
+
+export async function setTag(key: string, value: string): Promise<void> {
+  if (!started) return;
+  await setCustomTag(key, value);
+}
+
+export async function setScreenName(name: string): Promise<void> {
+  if (!started) return;
+  await setCurrentScreenName(name);
+}
+
+export async function setUserId(id: string): Promise<void> {
+  if (!started) return;
+  await setCustomUserId(id);
+}

@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+// A built-in picture (what `require` gives) or a remote file with the headers its request needs.
+export type CachedImageSource = number | { uri: string; headers?: Record<string, string> };
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedImageProps {
+  source?: CachedImageSource | null;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageFit;
+  onLoadStart?: () => void;
+  // After a load that succeeded or failed.
+  onLoadEnd?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+// The platform's cached image view (memory and disk).
+export function CachedImage(props: CachedImageProps) {
+  return <Image {...props} />;
+}

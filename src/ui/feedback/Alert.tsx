@@ -1,0 +1,129 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
+import { dispatchAction, selectState } from '../../core/store/hooks';
+import { scale } from '../../platform/sizes';
+import { ClearSvg, DangerSvg } from '../icons';
+import { removeAlertThunk } from '../slices/alerts';
+import { AppText } from '../text/AppText';
+import { getColors } from '../theme/colors';
+
+const SLIDE_FROM = -70;
+const SLIDE_MS = 90;
+const FADE_MS = 250;
+
+export function AlertItem({ alertId }: { alertId: string }) {
+  const alert = selectState((state) =>
+    alertId && Object.hasOwn(state.alerts.alerts, alertId) ? state.alerts.alerts[alertId] : undefined,
+  );
+  const dispatch = dispatchAction();
+  const { width } = useWindowDimensions();
+  const [translateY] = useState(() => new Animated.Value(SLIDE_FROM));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const closing = useRef(false);
+
+  const close = useCallback(() => {
+    if (!alert || closing.current) return;
+    closing.current = true;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      easing: Easing.ease,
+      useNativeDriver: USE_APP_NATIVE_DRIVER,
+    }).start(() => dispatch(removeAlertThunk(alert)));
+  }, [alert, dispatch, opacity]);
+
+  const timeout = alert?.timeout;
+  useEffect(() => {
+    if (timeout === undefined) return;
+    Animated.timing(translateY, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.ease,
+      useNativeDriver: USE_APP_NATIVE_DRIVER,
+    }).start();
+    const timer = setTimeout(close, timeout);
+    return () => clearTimeout(timer);
+    // A banner's record never changes, so this runs once, when it is first drawn.
+  }, [close, timeout, translateY]);
+
+  if (!alert) return null;
+  const white = getColors('white');
+  return (
+    <Animated.View
+      style={[styles.card, { width: (width * 321) / 375, opacity, transform: [{ translateY }] }]}
+      testID="alertBanner"
+    >
+      <TouchableOpacity style={styles.content} onPress={() => alert.onPress()} accessibilityRole="button">
+        {alert.alertType === 'danger' ? (
+          <DangerSvg width={scale(15)} height={scale(15)} style={styles.icon} testID="alertDanger" />
+        ) : null}
+        <View style={styles.texts}>
+          <AppText s="s" fFamily="Bold" color={white} align="left">
+            {alert.msgTitle}
+          </AppText>
+          {alert.msgBody ? (
+            <AppText s="xs" color={white} align="left">
+              {alert.msgBody}
+            </AppText>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" testID="alertClose">
+        <ClearSvg />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+// The banner layer over every screen; the slice holds at most one banner.
+export function Alert() {
+  const alertIds = selectState((state) => state.alerts.alertIds);
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {alertIds.map((id) => (
+        <AlertItem key={id} alertId={id} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  card: {
+    marginTop: scale(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: getColors('darkBlue'),
+    borderColor: getColors('white'),
+    borderWidth: 2,
+    borderRadius: scale(10),
+    shadowColor: getColors('black'),
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(8),
+    paddingLeft: scale(12),
+  },
+  icon: {
+    marginRight: scale(10),
+  },
+  texts: {
+    flex: 1,
+  },
+  close: {
+    padding: scale(12),
+  },
+});

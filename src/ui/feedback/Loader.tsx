@@ -1,0 +1,65 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
+import { selectState } from '../../core/store/hooks';
+import { getColors } from '../theme/colors';
+
+const HIDE_DELAY_MS = 250;
+
+// Full-screen spinner while the `loader` slice says work is under way.
+export function Loader() {
+  const loading = selectState((state) => state.loader.loading);
+  const [visible, setVisible] = useState(loading);
+  // Shows at once; hiding waits for the timer below.
+  if (loading && !visible) setVisible(true);
+
+  useEffect(() => {
+    if (loading) return;
+    // A quick off-and-on between two actions must not make the layer blink.
+    const timer = setTimeout(() => setVisible(false), HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  return (
+    <Modal
+      isVisible={visible}
+      backdropColor={getColors('black')}
+      backdropOpacity={0.96}
+      coverScreen={Platform.OS === 'android'}
+      style={styles.modal}
+    >
+      <View style={styles.content} testID="appLoader">
+        <View style={styles.disc}>
+          <ActivityIndicator size={50} color={getColors('primary')} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: {
+    margin: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    width: DEVICE_WIDTH * 1.01,
+    height: DEVICE_HEIGHT * 1.01,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 4,
+    borderColor: getColors('primary'),
+    backgroundColor: getColors('gray'),
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

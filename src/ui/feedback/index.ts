@@ -1,0 +1,3 @@
+export { Alert, AlertItem } from './Alert';
+export { Loader } from './Loader';
+export { toast } from './toast';

@@ -1,0 +1,168 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
+import { DEVICE_WIDTH } from '../../core/constants';
+import { dispatchAction } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { deleteAdvPhoto } from '../../marketplace/slices/singleAdvertisement';
+import { deleteContPhoto } from '../../marketplace/slices/singleContractor';
+import { scale } from '../../platform/sizes';
+import { Shadow } from '../buttons/Shadow';
+import { AppText } from '../text/AppText';
+import { getColors } from '../theme/colors';
+import { AppFastImage } from './AppFastImage';
+import { listedPictureSource } from './sources';
+import type { AddType, ListedPicture } from './types';
+
+// The picture comes from that form's own list, so it has the form's picture type.
+const deleteActions = {
+  advertisement: (p: ListedPicture) => deleteAdvPhoto(p as Parameters<typeof deleteAdvPhoto>[0]),
+  contractor: (p: ListedPicture) => deleteContPhoto(p as Parameters<typeof deleteContPhoto>[0]),
+  attraction: (p: ListedPicture) =>
+    AddOrEditAttractionReducers.deletePhoto(p as Parameters<typeof AddOrEditAttractionReducers.deletePhoto>[0]),
+} as const;
+
+export const SLIDER_PAGE_WIDTH = DEVICE_WIDTH - 2 * scale(10) - 2 * scale(15);
+
+export interface ImageSliderProps {
+  images: readonly ListedPicture[];
+  onPressAdd: () => void;
+  addType: AddType;
+  limit: number;
+}
+
+function ImageSliderView({ images, onPressAdd, addType, limit }: ImageSliderProps) {
+  const dispatch = dispatchAction();
+  const scrollRef = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const last = Math.max(images.length - 1, 0);
+
+  // Rounded, not rounded up: a page dragged a little past its place still counts as shown.
+  const changeImg = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / SLIDER_PAGE_WIDTH), 0), last);
+      setIndex((current) => (current === next ? current : next));
+    },
+    [last],
+  );
+
+  // The index must always name a picture of the list, also when the list shrinks.
+  const shown = Math.min(index, last);
+  const onDelete = () => {
+    const picture = images[shown];
+    if (!picture) return;
+    dispatch(deleteActions[addType](picture));
+    // Removing the last page: the pager steps back to the new last picture.
+    if (shown === last && shown > 0) {
+      setIndex(shown - 1);
+      scrollRef.current?.scrollTo?.({ x: (shown - 1) * SLIDER_PAGE_WIDTH, animated: true });
+    }
+  };
+  const keys = pictureKeys(images);
+
+  return (
+    <View style={styles.container}>
+      <ScrollView
+        ref={scrollRef}
+        testID="imageSlider"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={changeImg}
+        style={styles.pager}
+      >
+        {images.map((picture, i) => (
+          <View key={keys[i]} style={styles.page}>
+            <AppFastImage source={listedPictureSource(picture)} style={styles.picture} contentFit="cover" />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.pills}>
+        {images.length < limit ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onPressAdd} style={styles.pill}>
+            <AppText s="s" fFamily="Bold" color={getColors('white')} mTop={0} mBottom={0}>
+              {getString('imagePicker', 'addMoreImages')}
+            </AppText>
+          </TouchableOpacity>
+        ) : (
+          <View />
+        )}
+        <TouchableOpacity accessibilityRole="button" onPress={onDelete} style={styles.pill}>
+          <AppText s="s" fFamily="Bold" color={getColors('white')} mTop={0} mBottom={0}>
+            {getString('btn', 'delete')}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+      {images.length > 1 ? (
+        <View style={styles.dots}>
+          {images.map((_, i) => (
+            <Shadow key={keys[i]} radius={2} opacity={0.3} style={styles.dotShadow}>
+              <View
+                testID="sliderDot"
+                accessibilityState={{ selected: i === shown }}
+                style={[styles.dot, { backgroundColor: getColors(i === shown ? 'primary' : 'gray') }]}
+              />
+            </Shadow>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Keys that follow the pictures, so a removal does not reload the ones after it.
+function pictureKeys(images: readonly ListedPicture[]): string[] {
+  const seen = new Map<string, number>();
+  return images.map((picture) => {
+    const p = picture as { id?: string; name?: string; uri?: string };
+    const base = p.id ?? p.uri ?? p.name ?? '';
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return `${base}#${n}`;
+  });
+}
+
+// Redrawn only when the picture list (or the form it belongs to) changes.
+export const ImageSlider = memo(ImageSliderView);
+
+const styles = StyleSheet.create({
+  container: { width: SLIDER_PAGE_WIDTH, alignSelf: 'center' },
+  pager: { width: SLIDER_PAGE_WIDTH },
+  page: { width: SLIDER_PAGE_WIDTH },
+  picture: { width: SLIDER_PAGE_WIDTH, height: scale(140), borderRadius: scale(23) },
+  pills: {
+    position: 'absolute',
+    top: scale(10),
+    left: scale(10),
+    right: scale(10),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  pill: {
+    paddingVertical: scale(5),
+    paddingHorizontal: scale(12),
+    borderRadius: scale(20),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dots: {
+    position: 'absolute',
+    bottom: scale(10),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotShadow: { marginHorizontal: scale(3) },
+  dot: { width: scale(8), height: scale(8), borderRadius: scale(4) },
+});
+
+export default ImageSlider;
