@@ -3,7 +3,7 @@ import { getFcmToken } from '../../core/api/pushToken';
 import { logFailure } from '../../core/api/redact';
 import { setAppLoader } from '../../core/slices/loader';
 import { clearCurrentUser, setToken, setUserDataFilled } from '../../core/slices/userCurrent';
-import { disconnectSocket } from '../../core/socket';
+import { disconnectSocket } from '../../core/socket/socket';
 import { initApp } from '../../core/startup/initApp';
 import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';

@@ -1,10 +1,70 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { Advertisement, AdvertisementFeature, AdvertisementsQuery } from '../types';
+
+export interface AdvertisementsState {
+  // The orders of the last map or filter search, and their map features.
+  allAdvertisements: Advertisement[];
+  allMarkers: AdvertisementFeature[];
+  // The signed-in user's own orders, page by page.
+  orderedAdvertisements: Advertisement[];
+  // Only its position is read again, as the fallback of the next search.
+  lastUsedData: AdvertisementsQuery;
+}
+
+export const advertisementsInitialState: AdvertisementsState = {
+  allAdvertisements: [],
+  allMarkers: [],
+  orderedAdvertisements: [],
+  lastUsedData: { lat: 50, lng: 50, radius: 20 },
+};
+
 const slice = createSlice({
   name: 'advertisements',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: advertisementsInitialState,
+  reducers: {
+    setAllAdvertisements(state, action: PayloadAction<Advertisement[]>) {
+      state.allAdvertisements = action.payload;
+    },
+    setAllAdvertisementMarkers(state, action: PayloadAction<AdvertisementFeature[]>) {
+      state.allMarkers = action.payload;
+    },
+    setOrderedAdvertisements(state, action: PayloadAction<Advertisement[]>) {
+      state.orderedAdvertisements = action.payload;
+    },
+    setMoreOrderedAdvertisements(state, action: PayloadAction<Advertisement[]>) {
+      state.orderedAdvertisements = state.orderedAdvertisements.concat(action.payload);
+    },
+    clearAllAdvertisements(state) {
+      state.allAdvertisements = [];
+    },
+    clearOrderedAdvertisements(state) {
+      state.orderedAdvertisements = [];
+    },
+    setLastUsedData(state, action: PayloadAction<AdvertisementsQuery>) {
+      state.lastUsedData = action.payload;
+    },
+    // The marker stays until the next search.
+    deleteAdvertisementFromState(state, action: PayloadAction<string>) {
+      const id = action.payload;
+      if (state.orderedAdvertisements.length) {
+        state.orderedAdvertisements = state.orderedAdvertisements.filter((a) => a.id !== id);
+      }
+      if (state.allAdvertisements.length) {
+        state.allAdvertisements = state.allAdvertisements.filter((a) => a.id !== id);
+      }
+    },
+  },
 });
 
+export const {
+  setAllAdvertisements,
+  setAllAdvertisementMarkers,
+  setOrderedAdvertisements,
+  setMoreOrderedAdvertisements,
+  clearAllAdvertisements,
+  clearOrderedAdvertisements,
+  setLastUsedData,
+  deleteAdvertisementFromState,
+} = slice.actions;
 export default slice.reducer;

@@ -1,10 +1,47 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { ChatListItem } from '../types';
+
+export interface ChatsState {
+  // Chats about the user's own orders (the user is the orderer).
+  orderedChats: ChatListItem[];
+  // Chats about orders the user made offers on (the user is the contractor).
+  contractorChats: ChatListItem[];
+}
+
+export const chatsInitialState: ChatsState = { orderedChats: [], contractorChats: [] };
+
 const slice = createSlice({
   name: 'chats',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: chatsInitialState,
+  reducers: {
+    setOrderedChats(state, action: PayloadAction<ChatListItem[]>) {
+      state.orderedChats = action.payload;
+    },
+    setMoreOrderedChats(state, action: PayloadAction<ChatListItem[]>) {
+      state.orderedChats = state.orderedChats.concat(action.payload);
+    },
+    setContractorChats(state, action: PayloadAction<ChatListItem[]>) {
+      state.contractorChats = action.payload;
+    },
+    setMoreContractorChats(state, action: PayloadAction<ChatListItem[]>) {
+      state.contractorChats = state.contractorChats.concat(action.payload);
+    },
+    clearOrderedChats(state) {
+      state.orderedChats = [];
+    },
+    clearContractorChats(state) {
+      state.contractorChats = [];
+    },
+  },
 });
 
+export const {
+  setOrderedChats,
+  setMoreOrderedChats,
+  setContractorChats,
+  setMoreContractorChats,
+  clearOrderedChats,
+  clearContractorChats,
+} = slice.actions;
 export default slice.reducer;

@@ -1,10 +1,60 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { Contractor, ContractorFeature, ContractorsQuery } from '../types';
+
+export interface ContractorsState {
+  allContractors: Contractor[];
+  allMarkers: ContractorFeature[];
+  // The user's own listings, page by page.
+  orderedContractors: Contractor[];
+  // Only its position is read again, as the fallback of the next load.
+  lastUsedData: ContractorsQuery;
+}
+
+export const contractorsInitialState: ContractorsState = {
+  allContractors: [],
+  allMarkers: [],
+  orderedContractors: [],
+  lastUsedData: { lat: 50, lng: 50, radius: 20 },
+};
+
 const slice = createSlice({
   name: 'contractors',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: contractorsInitialState,
+  reducers: {
+    setAllContractors(state, action: PayloadAction<Contractor[]>) {
+      state.allContractors = action.payload;
+    },
+    setAllContractorMarkers(state, action: PayloadAction<ContractorFeature[]>) {
+      state.allMarkers = action.payload;
+    },
+    setOrderedContractors(state, action: PayloadAction<Contractor[]>) {
+      state.orderedContractors = action.payload;
+    },
+    setMoreOrderedContractors(state, action: PayloadAction<Contractor[]>) {
+      state.orderedContractors = state.orderedContractors.concat(action.payload);
+    },
+    setLastUsedData(state, action: PayloadAction<ContractorsQuery>) {
+      state.lastUsedData = action.payload;
+    },
+    clearOrderedContractors(state) {
+      state.orderedContractors = [];
+    },
+    // The marker stays until the next load.
+    deleteContractorFromState(state, action: PayloadAction<string>) {
+      state.orderedContractors = state.orderedContractors.filter((c) => c.id !== action.payload);
+      state.allContractors = state.allContractors.filter((c) => c.id !== action.payload);
+    },
+  },
 });
 
+export const {
+  setAllContractors,
+  setAllContractorMarkers,
+  setOrderedContractors,
+  setMoreOrderedContractors,
+  setLastUsedData,
+  clearOrderedContractors,
+  deleteContractorFromState,
+} = slice.actions;
 export default slice.reducer;

@@ -1,10 +1,21 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+export interface GpsState {
+  // The shared map's location prompt is shown.
+  gpsModal: boolean;
+}
+
+export const gpsInitialState: GpsState = { gpsModal: false };
+
 const slice = createSlice({
   name: 'gps',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: gpsInitialState,
+  reducers: {
+    setGpsModalVisible(state, action: PayloadAction<boolean>) {
+      state.gpsModal = action.payload;
+    },
+  },
 });
 
+export const { setGpsModalVisible } = slice.actions;
 export default slice.reducer;

@@ -1,10 +1,79 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { ChatData, ChatMessage } from '../types';
+
+export interface MessagesState {
+  // Newest first.
+  messages: ChatMessage[];
+  // The open chat; its `id` is "" while no chat is open.
+  chatData: ChatData;
+}
+
+export const emptyChatData: ChatData = {
+  id: '',
+  advertisementTitle: '',
+  advertisement: {},
+  advertisementOffer: {},
+  userId: '',
+  userName: '',
+  userRating: 0,
+  userAvatarId: '',
+};
+
+export const messagesInitialState: MessagesState = { messages: [], chatData: emptyChatData };
+
+// What the user just sent, shown until the server's copy comes back.
+function localEcho(text: string, imgUri: string): ChatMessage {
+  return {
+    id: String(Math.random()),
+    authorUserId: '',
+    createdAt: new Date().toISOString(),
+    text,
+    chatId: '',
+    isMy: true,
+    type: 'PENDING',
+    imgUri,
+  };
+}
+
 const slice = createSlice({
   name: 'messages',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: messagesInitialState,
+  reducers: {
+    setMessages(state, action: PayloadAction<ChatMessage[]>) {
+      state.messages = action.payload;
+    },
+    // An older page goes at the end.
+    setMoreMessages(state, action: PayloadAction<ChatMessage[]>) {
+      state.messages = state.messages.concat(action.payload);
+    },
+    setChatData(state, action: PayloadAction<ChatData>) {
+      state.chatData = action.payload;
+    },
+    clearMessagesState() {
+      return messagesInitialState;
+    },
+    addNewMessageAfterSend(state, action: PayloadAction<string>) {
+      state.messages.unshift(localEcho(action.payload, ''));
+    },
+    addNewImgMessageAfterSend(state, action: PayloadAction<string>) {
+      state.messages.unshift(localEcho('', action.payload));
+    },
+    setMessagesReadByReceiver(state) {
+      for (const m of state.messages) {
+        if (m.isMy) m.isReadByReceiver = true;
+      }
+    },
+  },
 });
 
+export const {
+  setMessages,
+  setMoreMessages,
+  setChatData,
+  clearMessagesState,
+  addNewMessageAfterSend,
+  addNewImgMessageAfterSend,
+  setMessagesReadByReceiver,
+} = slice.actions;
 export default slice.reducer;

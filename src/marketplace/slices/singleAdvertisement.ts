@@ -1,10 +1,133 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { Advertisement, FormPicture, OrderCategory } from '../types';
+import { removePicture } from './pictures';
+
+export interface SingleAdvertisementState {
+  // The order in the details sheet, or the one being added or edited.
+  data: Advertisement;
+  advModalVisible: boolean;
+  // The text typed in the form's address search.
+  addressInput: string;
+  // Ids of stored photos removed in the form; deleted on the server when the edit is saved.
+  imagesToDelete: string[];
+}
+
+export const blankAdvertisement: Advertisement = {
+  id: '',
+  title: '',
+  expirationTimeHours: 0,
+  expirationTimeMinutes: 0,
+  category: undefined,
+  street: '',
+  address: '',
+  city: '',
+  zipCode: '',
+  lng: 0,
+  lat: 0,
+  country: '',
+  remuneration: '',
+  description: '',
+  files: [],
+  expirationTime: undefined,
+  user: {},
+  status: undefined,
+  offerMadeByUser: false,
+  isAllowedToShowPhone: true,
+  phone: '',
+  email: '',
+};
+
+export const singleAdvertisementInitialState: SingleAdvertisementState = {
+  data: blankAdvertisement,
+  advModalVisible: false,
+  addressInput: '',
+  imagesToDelete: [],
+};
+
+type TextField = 'title' | 'description' | 'address' | 'street' | 'city' | 'zipCode' | 'country' | 'phone' | 'email';
+const text = (field: TextField) => (state: SingleAdvertisementState, action: PayloadAction<string>) => {
+  state.data[field] = action.payload;
+};
+
 const slice = createSlice({
   name: 'singleAdvertisement',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: singleAdvertisementInitialState,
+  reducers: {
+    setSingleAdvertisement(state, action: PayloadAction<Advertisement>) {
+      state.data = action.payload;
+    },
+    setAdvModalVisible(state, action: PayloadAction<boolean>) {
+      state.advModalVisible = action.payload;
+    },
+    setAdvTitle: text('title'),
+    setAdvDescription: text('description'),
+    // Keeps the typed text; it becomes a number when the order is sent.
+    setAdvRemuneration(state, action: PayloadAction<string | number>) {
+      state.data.remuneration = action.payload;
+    },
+    setAdvCategory(state, action: PayloadAction<OrderCategory | undefined>) {
+      state.data.category = action.payload;
+    },
+    // The house number.
+    setAdvAddress: text('address'),
+    setAdvStreet: text('street'),
+    setAdvCity: text('city'),
+    setAdvZipCode: text('zipCode'),
+    setAdvCountry: text('country'),
+    setAdvExpirationTime(state, action: PayloadAction<number | undefined>) {
+      state.data.expirationTime = action.payload;
+    },
+    setIsAllowedToShowPhone(state, action: PayloadAction<boolean>) {
+      state.data.isAllowedToShowPhone = action.payload;
+    },
+    setAdvPhone: text('phone'),
+    setAdvEmail: text('email'),
+    setAdvLat(state, action: PayloadAction<number | string>) {
+      state.data.lat = Number(action.payload);
+    },
+    setAdvLng(state, action: PayloadAction<number | string>) {
+      state.data.lng = Number(action.payload);
+    },
+    setAddressInput(state, action: PayloadAction<string>) {
+      state.addressInput = action.payload;
+    },
+    setAdvPhotos(state, action: PayloadAction<FormPicture | FormPicture[]>) {
+      const picks = Array.isArray(action.payload) ? action.payload : [action.payload];
+      state.data.files = [...(state.data.files ?? []), ...picks];
+    },
+    deleteAdvPhoto(state, action: PayloadAction<FormPicture>) {
+      const next = removePicture(state.data.files ?? [], state.imagesToDelete, action.payload);
+      state.data.files = next.files;
+      state.imagesToDelete = next.imagesToDelete;
+    },
+    clearSingleAdvState() {
+      return singleAdvertisementInitialState;
+    },
+  },
 });
 
+export const {
+  setSingleAdvertisement,
+  setAdvModalVisible,
+  setAdvTitle,
+  setAdvDescription,
+  setAdvRemuneration,
+  setAdvCategory,
+  setAdvAddress,
+  setAdvStreet,
+  setAdvCity,
+  setAdvZipCode,
+  setAdvCountry,
+  setAdvExpirationTime,
+  setIsAllowedToShowPhone,
+  setAdvPhone,
+  setAdvEmail,
+  setAdvLat,
+  setAdvLng,
+  setAddressInput,
+  setAdvPhotos,
+  deleteAdvPhoto,
+  clearSingleAdvState,
+} = slice.actions;
 export default slice.reducer;

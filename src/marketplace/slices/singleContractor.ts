@@ -1,10 +1,114 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+import type { Contractor, ContractorCategory, FormPicture } from '../types';
+import { removePicture } from './pictures';
+
+export interface SingleContractorState {
+  // The listing in the info sheet, or the one the form edits.
+  data: Contractor;
+  contModalVisible: boolean;
+  addressInput: string;
+  // Ids of stored pictures removed in the form; deleted on save.
+  imagesToDelete: string[];
+}
+
+export const blankContractor: Contractor = {
+  id: '',
+  name: '',
+  category: {},
+  description: '',
+  street: '',
+  streetNumber: '',
+  city: '',
+  zipCode: '',
+  lat: 0,
+  lng: 0,
+  files: [],
+  user: {},
+  contractorEmail: '',
+  contractorPhone: '',
+  email: '',
+  phone: '',
+  webPage: '',
+};
+
+export const singleContractorInitialState: SingleContractorState = {
+  data: blankContractor,
+  contModalVisible: false,
+  addressInput: '',
+  imagesToDelete: [],
+};
+
+type TextField =
+  'name' | 'description' | 'city' | 'street' | 'streetNumber' | 'zipCode' | 'email' | 'phone' | 'webPage';
+const text = (field: TextField) => (state: SingleContractorState, action: PayloadAction<string>) => {
+  state.data[field] = action.payload;
+};
+
 const slice = createSlice({
   name: 'singleContractor',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: singleContractorInitialState,
+  reducers: {
+    setSingleContractor(state, action: PayloadAction<Contractor>) {
+      state.data = action.payload;
+    },
+    setContModalVisible(state, action: PayloadAction<boolean>) {
+      state.contModalVisible = action.payload;
+    },
+    setContName: text('name'),
+    setContDescription: text('description'),
+    setContCity: text('city'),
+    setContStreet: text('street'),
+    setContStreetNumber: text('streetNumber'),
+    setContZipCode: text('zipCode'),
+    setContEmail: text('email'),
+    setContPhone: text('phone'),
+    setContWebsite: text('webPage'),
+    setContLat(state, action: PayloadAction<number | string>) {
+      state.data.lat = Number(action.payload);
+    },
+    setContLng(state, action: PayloadAction<number | string>) {
+      state.data.lng = Number(action.payload);
+    },
+    // The picker hands over a list; a listing has one category. An empty list clears it.
+    setContCategory(state, action: PayloadAction<Partial<ContractorCategory>[]>) {
+      state.data.category = (Array.isArray(action.payload) && action.payload[0]) || {};
+    },
+    setContPhotos(state, action: PayloadAction<FormPicture>) {
+      state.data.files = [...(state.data.files ?? []), action.payload];
+    },
+    deleteContPhoto(state, action: PayloadAction<FormPicture>) {
+      const next = removePicture(state.data.files ?? [], state.imagesToDelete, action.payload);
+      state.data.files = next.files;
+      state.imagesToDelete = next.imagesToDelete;
+    },
+    setAddressInput(state, action: PayloadAction<string>) {
+      state.addressInput = action.payload;
+    },
+    clearSingleContState() {
+      return singleContractorInitialState;
+    },
+  },
 });
 
+export const {
+  setSingleContractor,
+  setContModalVisible,
+  setContName,
+  setContDescription,
+  setContCity,
+  setContStreet,
+  setContStreetNumber,
+  setContZipCode,
+  setContEmail,
+  setContPhone,
+  setContWebsite,
+  setContLat,
+  setContLng,
+  setContCategory,
+  setContPhotos,
+  deleteContPhoto,
+  setAddressInput,
+  clearSingleContState,
+} = slice.actions;
 export default slice.reducer;

@@ -1,10 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its own fields and actions by the code that owns it.
+export interface UserLocationState {
+  currentLng: number;
+  currentLat: number;
+  locationAvailable: boolean;
+}
+
+export const userLocationInitialState: UserLocationState = { currentLng: 50, currentLat: 50, locationAvailable: false };
+
 const slice = createSlice({
   name: 'userLocation',
-  initialState: {} as Record<string, never>,
-  reducers: {},
+  initialState: userLocationInitialState,
+  reducers: {
+    setCurrentUserLocation(state, action: PayloadAction<UserLocationState>) {
+      state.currentLng = action.payload.currentLng;
+      state.currentLat = action.payload.currentLat;
+      state.locationAvailable = action.payload.locationAvailable;
+    },
+  },
 });
 
+export const { setCurrentUserLocation } = slice.actions;
 export default slice.reducer;

@@ -1,0 +1,12 @@
+export {
+  SocketEvent,
+  type SocketEventName,
+  disconnectSocket,
+  getSocket,
+  initWebsocket,
+  isSocketConnected,
+  sendImgMessage,
+  sendMessage,
+  sendOfferSocket,
+} from './socket';
+export { listenSocketEvents } from './listener';
