@@ -1,7 +1,36 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import { AppHeader } from '../../ui/header';
+import { getColors } from '../../ui/theme';
+import { ignoreBackHandler } from '../navigation/backHandler';
+import { HomeTopTabsNavigator } from '../navigation/topTabs/HomeTopTabsNavigator';
+import { dispatchAction, selectState } from '../store/hooks';
+import { handleDeeplink } from './handleDeeplink';
+import { OptionsModal } from './OptionsModal';
 
+// The adult's first screen: the header, the map and list tabs, and the options sheet.
 export default function HomeScreen() {
-  return <PendingScreen title="Tavlo" />;
+  const dispatch = dispatchAction();
+  const newAdvertisement = selectState((s) => s.deeplink.newAdvertisement);
+  const newAdvertisementId = selectState((s) => s.deeplink.newAdvertisementId);
+
+  // On the home maps the back button asks before leaving the app.
+  useEffect(() => ignoreBackHandler(), []);
+
+  useEffect(() => {
+    void dispatch(handleDeeplink());
+  }, [dispatch, newAdvertisement, newAdvertisementId]);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader mode="default" />
+      <HomeTopTabsNavigator />
+      <OptionsModal />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('white') },
+});

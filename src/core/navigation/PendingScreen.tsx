@@ -1,13 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// A registered route whose screen is not built yet: only its title.
+import { AppHeader } from '../../ui/header';
+import { getColors } from '../../ui/theme';
+
+// A registered route whose screen is not built yet: only the header with its title.
 export default function PendingScreen({ title }: { title: string }) {
+  const navigation = useNavigation();
   return (
-    <View style={{ flex: 1, backgroundColor: 'white' }}>
-      <Text accessibilityRole="header" style={{ padding: 24, fontSize: 18 }}>
-        {title}
-      </Text>
+    <View style={styles.screen}>
+      <AppHeader mode={navigation.canGoBack() ? 'goBack' : 'default'} title={title} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('white') },
+});

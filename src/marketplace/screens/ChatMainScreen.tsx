@@ -1,7 +1,20 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import { ChatTopTabsNavigator } from '../../core/navigation/topTabs/ChatTopTabsNavigator';
+import { AppHeader } from '../../ui/header';
+import { getColors } from '../../ui/theme';
 
+// The chat tab's first screen: the header over the two lists of chats.
 export default function ChatMainScreen() {
-  return <PendingScreen title="Wiadomości" />;
+  return (
+    <View style={styles.screen}>
+      <AppHeader mode="default" />
+      <ChatTopTabsNavigator />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('white') },
+});

@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+
+import ActivateScreen from '../../account/screens/ActivateScreen';
+import GpsScreen from '../../account/screens/GpsScreen';
+import InfoScreen from '../../account/screens/InfoScreen';
+import LoginScreen from '../../account/screens/LoginScreen';
+import LoginWithPinScreen from '../../account/screens/LoginWithPinScreen';
+import ResetCodeScreen from '../../account/screens/ResetCodeScreen';
+import ResetConfirmPinScreen from '../../account/screens/ResetConfirmPinScreen';
+import ResetPhoneScreen from '../../account/screens/ResetPhoneScreen';
+import ResetSetPinScreen from '../../account/screens/ResetSetPinScreen';
+import { checkPermissionsOnResume } from '../../notifications/push/notificationsService';
+import { dispatchAction, selectState } from '../store/hooks';
+import { navigationRef } from './navigationRef';
+import { stackScreenOptions } from './stackOptions';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The signed-out user's stack.
+export function AuthStack() {
+  const openAppFirstTime = selectState((s) => s.userCurrent.openAppFirstTime);
+  // Chosen once, when the stack is mounted.
+  const [initialRouteName] = useState<keyof AuthStackParamList>(openAppFirstTime ? 'Info' : 'Login');
+  const dispatch = dispatchAction();
+
+  useEffect(() => checkPermissionsOnResume(navigationRef, dispatch), [dispatch]);
+
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Info" component={InfoScreen} />
+      <Stack.Screen name="GPS" component={GpsScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="ResetPhone" component={ResetPhoneScreen} />
+      <Stack.Screen name="ResetSetPin" component={ResetSetPinScreen} />
+      <Stack.Screen name="ResetConfirmPin" component={ResetConfirmPinScreen} />
+      <Stack.Screen name="ResetCode" component={ResetCodeScreen} />
+      <Stack.Screen name="LoginWithPin" component={LoginWithPinScreen} />
+      <Stack.Screen name="Activation" component={ActivateScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default AuthStack;

@@ -1,0 +1,60 @@
+// Test helpers for the navigation tree: the signed-in or signed-out root inside the app's navigation
+// container.
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { makeStore, type AppStore, type RootState } from '../store';
+import { StoreProvider, selectState } from '../store/hooks';
+import { attachStore } from '../store/ref';
+import { userCurrentInitialState, type UserCurrentState } from '../slices/userCurrent';
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
+
+export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
+
+function Root() {
+  const token = selectState((s) => s.userCurrent.token);
+  return token ? <MainStack /> : <AuthStack />;
+}
+
+export function userState(overrides: Partial<UserCurrentState> = {}): UserCurrentState {
+  return {
+    ...userCurrentInitialState,
+    token: 'token-1',
+    userDataFilled: true,
+    openAppFirstTime: false,
+    user: { ...userCurrentInitialState.user, id: 'u1', wantNotifications: true },
+    ...overrides,
+  };
+}
+
+export function renderTree(preloadedState: Partial<RootState> = {}): { store: AppStore } & ReturnType<typeof render> {
+  const store = makeStore({ options: { optionsVisible: false }, ...preloadedState });
+  attachStore(store);
+  const result = render(
+    <StoreProvider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Root />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </StoreProvider>,
+  );
+  return { store, ...result };
+}
+
+// Route names from the root down to the focused screen.
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state: NavigationState | PartialState<NavigationState> | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: { name: string; state?: NavigationState | PartialState<NavigationState> } =
+      state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}

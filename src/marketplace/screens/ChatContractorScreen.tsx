@@ -1,0 +1,8 @@
+import React from 'react';
+
+import PendingScreen from '../../core/navigation/PendingScreen';
+import { getString } from '../../core/strings';
+
+export default function ChatContractorScreen() {
+  return <PendingScreen title={getString('chat', 'acceptedOrders')?.replace(/\n/g, ' ') ?? ''} />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import PendingScreen from '../../core/navigation/PendingScreen';
+import { getString } from '../../core/strings';
+
+export default function ChatOrderedScreen() {
+  return <PendingScreen title={getString('chat', 'yourOrders')?.replace(/\n/g, ' ') ?? ''} />;
+}

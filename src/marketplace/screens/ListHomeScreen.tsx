@@ -1,0 +1,8 @@
+import React from 'react';
+
+import PendingScreen from '../../core/navigation/PendingScreen';
+import { getString } from '../../core/strings';
+
+export default function ListHomeScreen() {
+  return <PendingScreen title={`${getString('home', 'list')} ${getString('home', 'orders')?.toLowerCase()}`} />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import PendingScreen from '../../core/navigation/PendingScreen';
+import { getString } from '../../core/strings';
+
+export default function ListOfContractorsScreen() {
+  return <PendingScreen title={`${getString('home', 'list')} ${getString('home', 'contractors')?.toLowerCase()}`} />;
+}

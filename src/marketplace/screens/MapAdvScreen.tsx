@@ -1,0 +1,8 @@
+import React from 'react';
+
+import PendingScreen from '../../core/navigation/PendingScreen';
+import { getString } from '../../core/strings';
+
+export default function MapAdvScreen() {
+  return <PendingScreen title={`${getString('home', 'map')} ${getString('home', 'orders')?.toLowerCase()}`} />;
+}
