@@ -1,0 +1,28 @@
+import type { AppStateName } from '../../src/platform/appState';
+import { onReset } from '../registry';
+
+export type { AppStateName };
+
+export const appStateControl = {
+  state: 'active' as AppStateName,
+  listeners: new Set<(state: AppStateName) => void>(),
+};
+onReset(() => {
+  appStateControl.state = 'active';
+  appStateControl.listeners.clear();
+});
+
+// Moves the app to another state, telling every listener as the platform does.
+export function setAppState(state: AppStateName): void {
+  appStateControl.state = state;
+  for (const listener of [...appStateControl.listeners]) listener(state);
+}
+
+export function currentAppState(): AppStateName {
+  return appStateControl.state;
+}
+
+export function onAppStateChange(listener: (state: AppStateName) => void): () => void {
+  appStateControl.listeners.add(listener);
+  return () => appStateControl.listeners.delete(listener);
+}

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+
+import type { ModalDatePickerProps } from '../../src/platform/datePicker';
+import { onReset } from '../registry';
+
+export type { ModalDatePickerProps } from '../../src/platform/datePicker';
+
+// The picker on screen, if one is open; like the system dialog it draws nothing in the tree.
+let shown: ModalDatePickerProps | null = null;
+
+onReset(() => {
+  shown = null;
+});
+
+export function ModalDatePicker(props: ModalDatePickerProps) {
+  useEffect(() => {
+    if (!props.open) return;
+    shown = props;
+    return () => {
+      if (shown === props) shown = null;
+    };
+  }, [props]);
+  return null;
+}
+
+export function openDatePicker(): ModalDatePickerProps | null {
+  return shown;
+}
+
+function current(): ModalDatePickerProps {
+  if (!shown) throw new Error('no date picker is open');
+  return shown;
+}
+
+// The wheels cannot reach a day after the latest date, so such a choice never comes back.
+export function chooseDate(date: Date): void {
+  const picker = current();
+  if (picker.maximumDate && date.getTime() > picker.maximumDate.getTime()) {
+    throw new Error(`${date.toISOString()} is after the latest date ${picker.maximumDate.toISOString()}`);
+  }
+  picker.onConfirm(date);
+}
+
+export function cancelDatePicker(): void {
+  current().onCancel();
+}

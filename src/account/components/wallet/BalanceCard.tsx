@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getString } from '../../../core/strings';
+import { scale } from '../../../platform/sizes';
+import { AppButton } from '../../../ui/buttons';
+import { AppText } from '../../../ui/text';
+import { getColors } from '../../../ui/theme';
+import { moneyText } from './format';
+
+export interface BalanceCardProps {
+  walletAmount: string;
+  onPressPay: () => void;
+}
+
+// The balance with the payout button beside it.
+export function BalanceCard({ walletAmount, onPressPay }: BalanceCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.balance}>
+        <AppText s="s" align="left">
+          {getString('wallet', 'state')}
+        </AppText>
+        <AppText testID="wallet-balance" s="H2" fFamily="SemiBold" align="left" color={getColors('primary')}>
+          {moneyText(walletAmount)}
+        </AppText>
+      </View>
+      <AppButton
+        name={getString('btn', 'pay')}
+        textSize={scale(12)}
+        w={scale(50)}
+        alignSelf="center"
+        mVertical={0}
+        onPress={onPressPay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: scale(20),
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(10),
+    borderRadius: scale(15),
+    backgroundColor: getColors('white'),
+  },
+  balance: { flexShrink: 1, marginRight: scale(10) },
+});
+
+export default BalanceCard;
