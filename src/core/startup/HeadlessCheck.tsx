@@ -1,11 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-// Replaced by the real root once start-up is built.
-export default function HeadlessCheck() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>tavlo</Text>
-    </View>
-  );
+import { App } from './App';
+
+export interface HeadlessCheckProps {
+  // Set when the platform starts the app without a screen (a push handled in the background).
+  isHeadless?: boolean;
+}
+
+export default function HeadlessCheck({ isHeadless }: HeadlessCheckProps) {
+  if (isHeadless) return null;
+  return <App />;
 }

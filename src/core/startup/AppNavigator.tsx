@@ -1,0 +1,114 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TermsAndPolicyModal } from '../../account/components/TermsAndPolicyModal';
+import { setAdvModalVisible, clearSingleAdvState } from '../../marketplace/slices/singleAdvertisement';
+import { NotificationsForAcceptanceModal } from '../../notifications/components/NotificationsForAcceptanceModal';
+import { exitApp } from '../../platform/appProcess';
+import { Alert, Loader } from '../../ui/feedback';
+import { ModalConfirm } from '../../ui/modals';
+import { getColors } from '../../ui/theme';
+import { EventsService } from '../analytics';
+import { logFailure } from '../api/redact';
+import { currentAppVersion, shouldLogEvents } from '../config';
+import { AuthStack } from '../navigation/AuthStack';
+import { MainStack } from '../navigation/MainStack';
+import { navigationRef } from '../navigation/navigationRef';
+import { InternetConnectModal } from '../overlays/InternetConnectModal';
+import { ServerFailModal } from '../overlays/ServerFailModal';
+import { UpdateAppModal } from '../overlays/UpdateAppModal';
+import { setModalConfirmExitFromApp } from '../slices/userCurrent';
+import { dispatchAction, selectState } from '../store/hooks';
+import { getString } from '../strings';
+import { initApp } from './initApp';
+import { Splash } from './Splash';
+
+export const SPLASH_MS = 1500;
+// The no-connection overlay waits this long, so a slow first connection shows nothing.
+export const INTERNET_OVERLAY_ARM_MS = 5000;
+
+// The navigation root with the overlays that lie above every screen, bottom to top.
+export function AppNavigator() {
+  const dispatch = dispatchAction();
+  const [splash, setSplash] = useState(true);
+  const [internetArmed, setInternetArmed] = useState(false);
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  const token = selectState((s) => s.userCurrent.token);
+  const serverFailModal = selectState((s) => s.userCurrent.serverFailModal);
+  const applicationVersion = selectState((s) => s.userCurrent.applicationVersion);
+  const modalConfirmExit = selectState((s) => s.userCurrent.modalConfirmExit);
+  const hasNotices = selectState((s) => (s.userCurrent.notificationsForAcceptance?.length ?? 0) > 0);
+  const acceptedRegulations = selectState((s) => s.userCurrent.user?.acceptedRegulations);
+
+  useEffect(() => {
+    const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
+    const armTimer = setTimeout(() => setInternetArmed(true), INTERNET_OVERLAY_ARM_MS);
+    dispatch(initApp()).catch((error) => logFailure('initApp', error));
+    return () => {
+      clearTimeout(splashTimer);
+      clearTimeout(armTimer);
+    };
+  }, [dispatch]);
+
+  // The first route shown is only remembered, never reported.
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  }, []);
+
+  const onStateChange = useCallback(async () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRouteName.current && shouldLogEvents) {
+      try {
+        await EventsService.logScreenView(name, name);
+      } catch (error) {
+        logFailure('logScreenView', error);
+      }
+    }
+    lastRouteName.current = name;
+  }, []);
+
+  const setExitModal = useCallback((visible: boolean) => dispatch(setModalConfirmExitFromApp(visible)), [dispatch]);
+
+  // The open order form and its sheet go with the app.
+  const onExitApp = useCallback(() => {
+    dispatch(setModalConfirmExitFromApp(false));
+    dispatch(clearSingleAdvState());
+    dispatch(setAdvModalVisible(false));
+    exitApp();
+  }, [dispatch]);
+
+  const updateRequired = applicationVersion != null && currentAppVersion < applicationVersion;
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <SafeAreaView style={styles.root}>
+        {/* Edge to edge: the bar is drawn over this view's "primary". */}
+        <StatusBar style="light" />
+        {splash ? <Splash /> : token ? <MainStack /> : <AuthStack />}
+        {internetArmed && <InternetConnectModal token={token} />}
+        {serverFailModal && <ServerFailModal />}
+        {updateRequired && <UpdateAppModal />}
+        <ModalConfirm
+          modal={modalConfirmExit}
+          setModal={setExitModal}
+          title={getString('common', 'appExit')}
+          onConfirm={onExitApp}
+        />
+        {hasNotices && <NotificationsForAcceptanceModal />}
+        {!!token && acceptedRegulations !== true && <TermsAndPolicyModal />}
+        <Loader />
+        <Alert />
+      </SafeAreaView>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: getColors('primary') },
+});
+
+export default AppNavigator;

@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { renderWithStore } from '../../../test/render';
+import { navigationRef } from '../navigation/navigationRef';
+import { AppNavigator, SPLASH_MS } from './AppNavigator';
+
+let server: ApiServer;
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(() => server.stop());
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('on the first run asks only for the required version and opens the signed-out tree on its first page', async () => {
+  server.on('GET', '/api/users/startUnauthorized', { body: { applicationVersion: 31 } });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const { store } = renderWithStore(<AppNavigator />);
+  await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS));
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Info');
+  expect(store.getState().userCurrent).toMatchObject({ openAppFirstTime: true, token: null });
+  for (let i = 0; i < 200 && store.getState().userCurrent.applicationVersion === undefined; i++) {
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+  expect(store.getState().userCurrent.applicationVersion).toBe(31);
+  expect(server.requests.map((r) => r.path)).toEqual(['/api/users/startUnauthorized']);
+});
