@@ -1,7 +1,57 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import type { AuthStackParamList } from '../../core/navigation/types';
+import { dispatchAction } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { toast } from '../../ui/feedback';
+import { AuthActions, LoginResult } from '../api/AuthActions';
+import { useOneAtATime, useResendLink } from '../components/hooks';
+import { PIN_LENGTH } from '../components/keypad';
+import { SmsCodeForm } from '../components/SmsCodeForm';
 
-export default function ActivateScreen() {
-  return <PendingScreen title="Aktywacja" />;
+type Props = NativeStackScreenProps<AuthStackParamList, 'Activation'>;
+
+export default function ActivateScreen({ route }: Props) {
+  const { phone, pin } = route.params;
+  const dispatch = dispatchAction();
+  const [code, setCode] = useState('');
+  const resend = useResendLink();
+  const verifying = useOneAtATime();
+  const resending = useOneAtATime();
+
+  // A success leaves through the start-up sequence; a failure shows the client's banner and
+  // keeps the code in the cells.
+  const verify = (value: string) =>
+    verifying(async () => {
+      await dispatch(AuthActions.verify(phone, value, pin));
+    });
+
+  const changeCode = (value: string) => {
+    if (value === code) return;
+    setCode(value);
+    if (value.length === PIN_LENGTH) void verify(value);
+  };
+
+  // A new sign-in request makes the server send a new code.
+  const sendAgain = () =>
+    resending(async () => {
+      const result = await dispatch(AuthActions.login(phone, pin));
+      if (result === LoginResult.CREATE_ACCOUNT) {
+        toast(getString('login', 'codeSent'));
+        resend.restart();
+      }
+    });
+
+  return (
+    <SmsCodeForm
+      title={getString('login', 'registerCodeDesc')}
+      phone={phone}
+      code={code}
+      onCodeChange={changeCode}
+      onNext={() => void verify(code)}
+      resendShown={resend.shown}
+      onResend={() => void sendAgain()}
+    />
+  );
 }

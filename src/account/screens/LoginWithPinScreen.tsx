@@ -1,7 +1,74 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import { EventsService } from '../../core/analytics';
+import type { AuthStackParamList } from '../../core/navigation/types';
+import { dispatchAction } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { scale } from '../../platform/sizes';
+import { GoBackBtn, GoNextBtn } from '../../ui/buttons';
+import { toast } from '../../ui/feedback';
+import { AppGradient } from '../../ui/gradient';
+import { AuthActions, LoginResult } from '../api/AuthActions';
+import { AuthTitle } from '../components/AuthTitle';
+import { useOneAtATime } from '../components/hooks';
+import { PIN_LENGTH, PinKeypad } from '../components/keypad';
+import { UnderlinedLink } from '../components/UnderlinedLink';
 
-export default function LoginWithPinScreen() {
-  return <PendingScreen title="PIN" />;
+type Props = NativeStackScreenProps<AuthStackParamList, 'LoginWithPin'>;
+
+export default function LoginWithPinScreen({ navigation, route }: Props) {
+  const { phone } = route.params;
+  const dispatch = dispatchAction();
+  const [pin, setPin] = useState('');
+  const oneAtATime = useOneAtATime();
+
+  // A new number gets its SMS code from this request, so it never goes out twice at once.
+  const next = () =>
+    oneAtATime(async () => {
+      if (pin.length < PIN_LENGTH) {
+        toast(getString('error', 'pin_should_be_4_digits_long'));
+        return;
+      }
+      const result = await dispatch(AuthActions.login(phone, pin));
+      if (result === LoginResult.CREATE_ACCOUNT) {
+        await EventsService.logEvent('register');
+        navigation.navigate('Activation', { phone, pin });
+      } else if (result === LoginResult.INCORRECT_PIN) {
+        setPin('');
+      } else if (result === LoginResult.LOGGED_IN) {
+        // The app is already switching to the signed-in tree.
+        void EventsService.logEvent('login', { phone });
+      }
+      // Any other failure keeps the PIN; the client's banner says what went wrong.
+    });
+
+  return (
+    <AppGradient style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View testID="back-button" style={styles.back}>
+          <GoBackBtn onPress={() => navigation.goBack()} />
+        </View>
+        <AuthTitle
+          title={getString('login', 'loginWithPinTitle')}
+          description={getString('login', 'loginWithPinDesc')}
+        />
+        <PinKeypad pin={pin} onChange={setPin} />
+        <UnderlinedLink
+          label={getString('login', 'reset')}
+          onPress={() => navigation.navigate('ResetPhone', { isChild: false })}
+        />
+        <View testID="next-button">
+          <GoNextBtn whiteMode onPress={() => void next()} />
+        </View>
+      </ScrollView>
+    </AppGradient>
+  );
 }
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: scale(20) },
+  back: { alignSelf: 'flex-start', marginLeft: scale(20) },
+});

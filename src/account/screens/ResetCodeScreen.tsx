@@ -1,7 +1,64 @@
-import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import type { AuthStackParamList, ChildStackParamList } from '../../core/navigation/types';
+import { dispatchAction } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { toast } from '../../ui/feedback';
+import { AuthActions } from '../api/AuthActions';
+import { useOneAtATime, useResendLink } from '../components/hooks';
+import { PIN_LENGTH } from '../components/keypad';
+import { SmsCodeForm } from '../components/SmsCodeForm';
 
-export default function ResetCodeScreen() {
-  return <PendingScreen title="Kod SMS" />;
+// In the sign-in stack, and in the child stack, whose hub the flow returns to.
+type Props = NativeStackScreenProps<AuthStackParamList & Pick<ChildStackParamList, 'ChildSelect'>, 'ResetCode'>;
+
+export default function ResetCodeScreen({ navigation, route }: Props) {
+  const { phone, newPin, isChild } = route.params;
+  const dispatch = dispatchAction();
+  const [code, setCode] = useState('');
+  const resend = useResendLink();
+  const resetting = useOneAtATime();
+  const resending = useOneAtATime();
+
+  // From the sign-in stack a success has already signed in with the new PIN; a refusal keeps
+  // the code in the cells under the client's banner.
+  const reset = (value: string) =>
+    resetting(async () => {
+      const changed = await dispatch(AuthActions.resetPin(phone, value, newPin, isChild));
+      if (changed && isChild) {
+        navigation.navigate('ChildSelect');
+        toast(getString('reset', 'resetSucces'));
+      }
+    });
+
+  const changeCode = (value: string) => {
+    if (value === code) return;
+    setCode(value);
+    if (value.length === PIN_LENGTH) void reset(value);
+  };
+
+  // The resend carries the new PIN along with the phone.
+  const sendAgain = () =>
+    resending(async () => {
+      try {
+        await dispatch(AuthActions.resetPinCode(phone, newPin));
+      } catch {
+        return;
+      }
+      toast(getString('login', 'codeSent'));
+      resend.restart();
+    });
+
+  return (
+    <SmsCodeForm
+      title={getString('reset', 'resetCodeTitle')}
+      phone={phone}
+      code={code}
+      onCodeChange={changeCode}
+      onNext={() => void reset(code)}
+      resendShown={resend.shown}
+      onResend={() => void sendAgain()}
+    />
+  );
 }

@@ -1,0 +1,68 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getString } from '../../core/strings';
+import { scale } from '../../platform/sizes';
+import { GoNextBtn } from '../../ui/buttons';
+import { AppHeader } from '../../ui/header';
+import { PhoneSvg } from '../../ui/icons';
+import { PinInput } from '../../ui/inputs';
+import { AppText } from '../../ui/text';
+import { getColors } from '../../ui/theme';
+import { PIN_LENGTH } from './keypad';
+import { displayPhone } from './phone';
+import { UnderlinedLink } from './UnderlinedLink';
+
+export interface SmsCodeFormProps {
+  title?: string;
+  phone: string;
+  code: string;
+  onCodeChange: (code: string) => void;
+  onNext: () => void;
+  resendShown: boolean;
+  onResend: () => void;
+}
+
+// The SMS-code step of activation and of the PIN reset.
+export function SmsCodeForm({ title, phone, code, onCodeChange, onNext, resendShown, onResend }: SmsCodeFormProps) {
+  return (
+    <View style={styles.screen}>
+      <AppHeader mode="goBack" title={getString('common', 'appName')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PhoneSvg style={styles.picture} />
+        <AppText s="m" fFamily="SemiBold" w="80%">
+          {title}
+        </AppText>
+        <AppText s="s" w="80%" mBottom={20}>
+          {getString('login', 'activateDesc')}{' '}
+          <AppText s="s" fFamily="Medium">
+            {displayPhone(phone)}
+          </AppText>
+        </AppText>
+        <PinInput
+          testID="code-input"
+          pin={code}
+          setPin={onCodeChange}
+          color={getColors('primary')}
+          borderBottomColor={getColors('primary')}
+        />
+        {code.length === PIN_LENGTH ? (
+          <View testID="next-button">
+            <GoNextBtn blueMode onPress={onNext} mVertical={20} />
+          </View>
+        ) : null}
+        {resendShown ? (
+          <UnderlinedLink label={getString('login', 'sendOneMore')} color="secondary" onPress={onResend} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('white') },
+  content: { alignItems: 'center', paddingVertical: scale(30) },
+  picture: { marginBottom: scale(20) },
+});
+
+export default SmsCodeForm;

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, View } from 'react-native';
+
+import { shownTexts } from '../../../jest/fakes/dialog';
+import { linking } from '../../../jest/fakes/linking';
+import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { renderWithStore } from '../../../test/render';
+import { PRIVACY_POLICY_URL } from '../../core/constants';
+import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
+import { selectState } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { TermsAndPolicyModal } from './TermsAndPolicyModal';
+
+let server: ApiServer;
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(async () => {
+  await server.stop();
+});
+// The modal view and the button animate on timers: fake ones, run inside act after each test,
+// so nothing updates once a test is over. The loopback round trips take real time.
+beforeEach(() => {
+  server.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+const settle = (ms = 20) => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
+
+const TITLE = getString('terms', 'title')!;
+const SAVE = getString('btn', 'save')!;
+const REGULATIONS = '/api/users/regulations';
+
+// Mounted as the navigation root mounts it: signed in, terms not accepted.
+function Root() {
+  const token = selectState((s) => s.userCurrent.token);
+  const accepted = selectState((s) => s.userCurrent.user?.acceptedRegulations);
+  return <View>{token && accepted !== true ? <TermsAndPolicyModal /> : null}</View>;
+}
+
+function show() {
+  return renderWithStore(<Root />, {
+    preloadedState: {
+      userCurrent: {
+        ...userCurrentInitialState,
+        token: 'tok',
+        user: { ...emptyUser, id: 'u1', acceptedRegulations: false },
+      },
+    },
+  }).store;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
+const box = () => screen.getByRole('checkbox');
+const reloadedUser = (acceptedRegulations: boolean) => ({
+  body: { data: { data: { ...emptyUser, id: 'u1', acceptedRegulations }, filledUserData: true } },
+});
+
+describe('TermsAndPolicyModal', () => {
+  it('saving without the tick shows the toast and sends nothing', async () => {
+    show();
+    fireEvent.press(screen.getByText(SAVE));
+    expect(shownTexts()).toEqual([getString('login', 'notAcceptedTerms')]);
+    await settle(50);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('the plain words toggle the tick, the links only open their pages', () => {
+    show();
+    fireEvent.press(screen.getByText(/^Akceptuję/));
+    expect(box().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText(getString('login', 'privacyPolicy2')!));
+    expect(linking.opened).toEqual([PRIVACY_POLICY_URL]);
+    expect(box().props.accessibilityState.checked).toBe(true);
+  });
+
+  it('the back button does not close it', () => {
+    show();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('stays while the acceptance runs and goes once the reloaded user has accepted', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('PUT', REGULATIONS, async () => {
+      await held;
+      return { body: { status: true } };
+    });
+    server.on('GET', '/api/users/current', reloadedUser(true));
+    const store = show();
+    fireEvent.press(box());
+    fireEvent.press(screen.getByText(SAVE));
+    await until(() => server.find('PUT', REGULATIONS).length === 1);
+    expect(server.find('PUT', REGULATIONS)[0].body).toEqual({ acceptedRegulations: true });
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    release();
+    await until(() => screen.queryByText(TITLE) === null);
+    expect(store.getState().userCurrent.user.acceptedRegulations).toBe(true);
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a reloaded user who still has not accepted keeps it up', async () => {
+    server.on('PUT', REGULATIONS, { body: { status: true } });
+    server.on('GET', '/api/users/current', reloadedUser(false));
+    const store = show();
+    fireEvent.press(box());
+    fireEvent.press(screen.getByText(SAVE));
+    await until(() => server.find('GET', '/api/users/current').length === 1);
+    await until(() => !store.getState().loader.loading);
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('a failed acceptance keeps it up, still ticked, and save works again', async () => {
+    server.on('PUT', REGULATIONS, { status: 500, body: { error: 'x', message: '' } }, { body: { status: true } });
+    server.on('GET', '/api/users/current', reloadedUser(true));
+    const store = show();
+    fireEvent.press(box());
+    fireEvent.press(screen.getByText(SAVE));
+    await until(() => store.getState().alerts.alertIds.length === 1);
+    await until(() => !store.getState().loader.loading);
+    expect(box().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText(SAVE));
+    await until(() => screen.queryByText(TITLE) === null);
+  });
+});

@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { getString } from '../../core/strings';
+import { dispatchAction } from '../../core/store/hooks';
+import { scale } from '../../platform/sizes';
+import { AppButton } from '../../ui/buttons';
+import { toast } from '../../ui/feedback';
+import { AppText } from '../../ui/text';
+import { getColors } from '../../ui/theme';
+import { UserActions } from '../api/UserActions';
+import { TermsConsentRow } from './TermsConsentRow';
+
+const logoImg: number = require('../../assets/img/logo.png');
+
+// The changed terms must be accepted: the modal has no way out and goes away only when
+// the reloaded user has accepted them (the navigator stops mounting it).
+export function TermsAndPolicyModal() {
+  const dispatch = dispatchAction();
+  const [accepted, setAccepted] = useState(false);
+
+  const save = () => {
+    if (!accepted) {
+      toast(getString('login', 'notAcceptedTerms'));
+      return;
+    }
+    void dispatch(UserActions.acceptTermsAndPolicy());
+  };
+
+  return (
+    <Modal isVisible style={styles.modal} animationIn="fadeIn" animationOut="fadeOut">
+      <View style={styles.card}>
+        <Image source={logoImg} resizeMode="contain" style={styles.logo} />
+        <View>
+          <AppText s="xl" fFamily="Bold" color={getColors('white')}>
+            {getString('terms', 'title')}
+          </AppText>
+          <AppText s="s" fFamily="Medium" color={getColors('lightGray')}>
+            {getString('terms', 'subtitle')}
+          </AppText>
+        </View>
+        <TermsConsentRow checked={accepted} onToggle={() => setAccepted((v) => !v)} />
+        <AppButton
+          name={getString('btn', 'save')}
+          bgColor={getColors('white')}
+          textColor="primary"
+          onPress={save}
+          style={{ opacity: accepted ? 1 : 0.5 }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0 },
+  card: {
+    flex: 1,
+    backgroundColor: getColors('primary'),
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: scale(30),
+  },
+  logo: { width: scale(120), height: scale(120) },
+});
+
+export default TermsAndPolicyModal;
