@@ -46,7 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-font',
-      'expo-audio',
+      // Only short notification sounds: no microphone, no background playback.
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }] as [
+        string,
+        object,
+      ],
+      ['./plugins/withAppName', { name: 'tavlo' }] as [string, object],
       'react-native-map-link',
       '@rnmapbox/maps',
       ...(googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : []),

@@ -9,6 +9,5 @@ import { store } from './src/core/store/store';
 startEarlyServices();
 // Also for launches without a screen: background push handlers reach the store too.
 attachStore(store);
+// The native shells start this name (plugins/withAppName.js).
 AppRegistry.registerComponent(APP_NAME, () => HeadlessCheck);
-// Expo's native shell starts the component registered as "main".
-AppRegistry.registerComponent('main', () => HeadlessCheck);
