@@ -36,35 +36,35 @@ interface Route {
 export class ApiServer {
   readonly requests: RecordedRequest[] = [];
   private routes: Route[] = [];
-  private server: http.Server;
+  // A new HTTP server at each start, so one started again has nothing attached from before.
+  private server?: http.Server;
   private sockets = new Set<import('net').Socket>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   port = 0;
 
-  constructor() {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    this.server.on('connection', (s) => {
+  // The worker's fixed port by default: the app's server address points there.
+  async start(port = TEST_PORT): Promise<this> {
+    const server = http.createServer((req, res) => void this.handle(req, res));
+    server.on('connection', (s) => {
       this.sockets.add(s);
       s.on('close', () => this.sockets.delete(s));
     });
-  }
-
-  // The worker's fixed port by default: the app's server address points there.
-  async start(port = TEST_PORT): Promise<this> {
     await new Promise<void>((resolve, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(port, '127.0.0.1', () => resolve());
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
     });
-    this.port = (this.server.address() as AddressInfo).port;
+    this.server = server;
+    this.port = (server.address() as AddressInfo).port;
     return this;
   }
 
-  // The server address as the app's config holds it (with a trailing "/").
   // For attaching a Socket.IO server to the same port.
   get httpServer(): http.Server {
+    if (!this.server) throw new Error('the API server is not listening');
     return this.server;
   }
 
+  // The server address as the app's config holds it (with a trailing "/").
   get address(): string {
     return `http://127.0.0.1:${this.port}/`;
   }
@@ -86,9 +86,22 @@ export class ApiServer {
   }
 
   async stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = undefined;
     for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     for (const s of this.sockets) s.destroy();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    // Also when something attached to it (Socket.IO) has closed it already.
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  // Stopped if need be, then listening again on the same port as a fresh server:
+  // no routes, nothing recorded, nothing attached.
+  async restart(): Promise<void> {
+    await this.stop();
+    this.reset();
+    await this.start(this.port || TEST_PORT);
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {

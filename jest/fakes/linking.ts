@@ -10,6 +10,8 @@ export const linking = {
   canOpenFails: false,
   asked: [] as string[],
   opened: [] as string[],
+  // How many times the app's page in the system settings was opened.
+  settingsOpened: 0,
   listeners: new Set<(url: string) => void>(),
 };
 onReset(() => {
@@ -19,6 +21,7 @@ onReset(() => {
   linking.canOpenFails = false;
   linking.asked.length = 0;
   linking.opened.length = 0;
+  linking.settingsOpened = 0;
   linking.listeners.clear();
 });
 
@@ -45,4 +48,8 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   if (linking.failing.has(url)) throw new Error('Unable to open URL: ' + url);
   linking.opened.push(url);
+}
+
+export async function openAppSettings(): Promise<void> {
+  linking.settingsOpened += 1;
 }

@@ -1,14 +1,7 @@
-import type {
-  IncomingPush,
-  PushListener,
-  PushPermissionStatus,
-  PushSettingsPromptTexts,
-} from '../../src/platform/push';
+import type { IncomingPush, PushListener, PushPermissionStatus } from '../../src/platform/push';
 import { onReset } from '../registry';
 
 export type { IncomingPush, PushPermissionStatus };
-
-type Answer = (goToSettings: boolean) => void;
 
 // What the push service answers. `failure` makes both the permission request and the token request
 // fail; the other failures hit one call each.
@@ -25,15 +18,10 @@ export const pushControl = {
   permissionRequests: 0,
   registrations: 0,
   tokenDeletions: 0,
-  settingsOpened: 0,
-  // The settings alerts shown so far, oldest first; each waits for answerSettingsPrompt.
-  settingsPrompts: [] as PushSettingsPromptTexts[],
   foreground: new Set<PushListener>(),
   opened: new Set<PushListener>(),
   background: null as ((message: IncomingPush) => Promise<void>) | null,
 };
-
-const pendingAnswers: Answer[] = [];
 
 onReset(() => {
   pushControl.token = 'test-push-token';
@@ -47,12 +35,9 @@ onReset(() => {
   pushControl.permissionRequests = 0;
   pushControl.registrations = 0;
   pushControl.tokenDeletions = 0;
-  pushControl.settingsOpened = 0;
-  pushControl.settingsPrompts = [];
   pushControl.foreground.clear();
   pushControl.opened.clear();
   pushControl.background = null;
-  pendingAnswers.length = 0;
 });
 
 // A message as the platform hands it over.
@@ -74,13 +59,6 @@ export function deliverOpenedApp(message: IncomingPush): void {
 
 export async function deliverBackground(message: IncomingPush): Promise<void> {
   if (pushControl.background) await pushControl.background(message);
-}
-
-// Answers the oldest settings alert still open; true is the settings button.
-export function answerSettingsPrompt(goToSettings: boolean): void {
-  const answer = pendingAnswers.shift();
-  if (!answer) throw new Error('no settings alert is open');
-  answer(goToSettings);
 }
 
 export async function requestPushPermission(): Promise<void> {
@@ -129,13 +107,4 @@ export function setBackgroundPushHandler(handler: (message: IncomingPush) => Pro
 
 export async function getInitialPush(): Promise<IncomingPush | null> {
   return pushControl.initialMessage;
-}
-
-export function askToOpenPushSettings(texts: PushSettingsPromptTexts): Promise<boolean> {
-  pushControl.settingsPrompts.push(texts);
-  return new Promise((resolve) => pendingAnswers.push(resolve));
-}
-
-export async function openPushSettings(): Promise<void> {
-  pushControl.settingsOpened += 1;
 }

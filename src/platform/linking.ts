@@ -19,3 +19,8 @@ export function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+// The app's own page in the system settings (permissions, notifications).
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

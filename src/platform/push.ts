@@ -13,7 +13,6 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { Alert, Linking } from 'react-native';
 
 export type PushPermissionStatus = 'denied' | 'granted' | 'provisional' | 'notDetermined';
 
@@ -87,34 +86,4 @@ export function setBackgroundPushHandler(handler: (message: IncomingPush) => Pro
 export async function getInitialPush(): Promise<IncomingPush | null> {
   const message = await getInitialNotification(getMessaging());
   return message ? incoming(message) : null;
-}
-
-export interface PushSettingsPromptTexts {
-  title: string;
-  text: string;
-  cancel: string;
-  goToSettings: string;
-}
-
-/**
- * The system alert that offers to turn notifications on in the settings; resolves with true when the
- * user chose the settings. Closing it any other way counts as cancelling.
- */
-export function askToOpenPushSettings(texts: PushSettingsPromptTexts): Promise<boolean> {
-  return new Promise((resolve) => {
-    Alert.alert(
-      texts.title,
-      texts.text,
-      [
-        { text: texts.cancel, style: 'cancel', onPress: () => resolve(false) },
-        { text: texts.goToSettings, onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
-}
-
-// The app's own page in the system settings, where notifications can be allowed.
-export async function openPushSettings(): Promise<void> {
-  await Linking.openSettings();
 }

@@ -6,9 +6,13 @@ import { shownTexts } from '../../../jest/fakes/dialog';
 import { pushControl } from '../../../jest/fakes/push';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { signedIn, startEachTestSignedOut } from '../../../test/fixtures';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer, withoutServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
-import { APP_TIMEOUT, instance } from '../../core/api/http';
+import { until } from '../../../test/timing';
+import { timingOut } from '../../../test/timingOut';
+import { instance } from '../../core/api/http';
 import { setAppLoader } from '../../core/slices/loader';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getSocket, isSocketConnected } from '../../core/socket';
@@ -19,53 +23,17 @@ import { setContractorChats, setOrderedChats } from '../../marketplace/slices/ch
 import { setContractorFilterDistance } from '../../marketplace/slices/contractorFilters';
 import { AuthActions, LoginResult } from './AuthActions';
 
-let server: ApiServer;
+const server = setUpApiServer();
+startEachTestSignedOut();
+silenceConsoleLog();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.reset();
-  delete instance.defaults.headers.common.Authorization;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   store = freshStore();
 });
 afterEach(() => {
   jest.useRealTimers();
 });
-
-const tick = () => new Promise((r) => setImmediate(r));
-// Polls on the event loop itself, so it also works while timers are fake.
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('never reached: ' + what);
-    await tick();
-  }
-}
-
-async function withoutServer<T>(run: () => Promise<T>): Promise<T> {
-  await server.stop();
-  try {
-    return await run();
-  } finally {
-    server = await startApiServer();
-  }
-}
-
-async function timingOut<T>(method: string, path: string, run: () => Promise<T>): Promise<T> {
-  server.on(method, path, { never: true });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  const pending = run();
-  for (let attempt = 1; attempt <= 2; attempt++) {
-    await until(() => server.find(method, path).length === attempt, 'request ' + attempt);
-    jest.advanceTimersByTime(APP_TIMEOUT + 1);
-  }
-  return pending;
-}
 
 function expectSignedOut() {
   expect(secureData.has('token')).toBe(false);
@@ -115,14 +83,14 @@ describe('login', () => {
   });
 
   it('gives ERROR without network', async () => {
-    await expect(withoutServer(() => store.dispatch(AuthActions.login('600100200', '1234')))).resolves.toBe(
+    await expect(withoutServer(server, () => store.dispatch(AuthActions.login('600100200', '1234')))).resolves.toBe(
       LoginResult.ERROR,
     );
     expectSignedOut();
   });
 
   it('gives ERROR when the request and its repeat time out', async () => {
-    const result = await timingOut('POST', '/api/auth/login', () =>
+    const result = await timingOut(server, 'POST', '/api/auth/login', () =>
       store.dispatch(AuthActions.login('600100200', '1234')),
     );
     expect(result).toBe(LoginResult.ERROR);
@@ -230,13 +198,11 @@ describe('PIN reset', () => {
 
 // A signed-in device whose user slices all hold something.
 function signedInStore(): AppStore {
-  secureData.set('token', 'tok');
   storageData.set('onBoardingViewed', 'true');
   storageData.set('fcmToken', 'old-push-token');
   for (const key of ['AddOrder', 'AddAdvertisement', 'AttractionInfoModal', 'TrackingInfoModal', 'ParentInfoModal']) {
     storageData.set(key, 'never');
   }
-  instance.defaults.headers.common.Authorization = 'Bearer tok';
   const preloaded: Record<string, unknown> = {
     userCurrent: {
       ...userCurrentInitialState,
@@ -248,7 +214,7 @@ function signedInStore(): AppStore {
     },
   };
   for (const key of [...RESET, ...KEPT]) preloaded[key] = { marker: key };
-  const s = freshStore(preloaded as Partial<RootState>);
+  const s = signedIn(preloaded as Partial<RootState>);
   s.dispatch(setAllAdvertisements([{ id: 'a1' } as never]));
   s.dispatch(setOrderedAdvertisements([{ id: 'mine' } as never]));
   s.dispatch(setOrderedChats([{ id: 'c1' } as never]));
@@ -359,8 +325,7 @@ describe('clearAllUserData', () => {
     } finally {
       // Closing the Socket.IO server closes the HTTP server under it too.
       io.close();
-      await server.stop();
-      server = await startApiServer();
+      await server.restart();
     }
   });
 });
@@ -386,7 +351,7 @@ describe('logout', () => {
     expectSignedOut();
 
     store = signedInStore();
-    await withoutServer(() => store.dispatch(AuthActions.logout()));
+    await withoutServer(server, () => store.dispatch(AuthActions.logout()));
     await until(() => store.getState().userCurrent.token === null, 'the sign-out without network');
     expectSignedOut();
 

@@ -3,72 +3,26 @@ import { Platform } from 'react-native';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { signedIn, startEachTestSignedOut } from '../../../test/fixtures';
+import { setUpApiServer, withoutServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
-import { APP_TIMEOUT, instance } from '../../core/api/http';
+import { tick, until } from '../../../test/timing';
+import { timingOut } from '../../../test/timingOut';
+import { instance } from '../../core/api/http';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
-import type { AppStore, RootState } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { userProfileDataInitialState, type UserProfileDataState } from '../slices/userProfileData';
 import { userWalletInitialState } from '../slices/userWallet';
 import type { CurrentUserData } from '../types';
 import { UserActions } from './UserActions';
 
-let server: ApiServer;
-let store: AppStore;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
+const server = setUpApiServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 afterEach(() => {
   jest.useRealTimers();
 });
-
-// A signed-in session as the start-up sequence leaves it.
-function signedIn(extra: Partial<RootState> = {}): AppStore {
-  secureData.set('token', 'tok');
-  instance.defaults.headers.common.Authorization = 'Bearer tok';
-  store = freshStore({ userCurrent: { ...userCurrentInitialState, token: 'tok' }, ...extra });
-  return store;
-}
-
-const tick = () => new Promise((r) => setImmediate(r));
-// Polls on the event loop itself, so it also works while timers are fake.
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('never reached: ' + what);
-    await tick();
-  }
-}
-
-// The server is gone: requests get no reply at all.
-async function withoutServer<T>(run: () => Promise<T>): Promise<T> {
-  await server.stop();
-  try {
-    return await run();
-  } finally {
-    server = await startApiServer();
-  }
-}
-
-// Both the request and the client's one automatic repeat time out.
-async function timingOut<T>(method: string, path: string, run: () => Promise<T>): Promise<T> {
-  server.on(method, path, { never: true });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  const pending = run();
-  for (let attempt = 1; attempt <= 2; attempt++) {
-    await until(() => server.find(method, path).length === attempt, 'request ' + attempt);
-    jest.advanceTimersByTime(APP_TIMEOUT + 1);
-  }
-  return pending;
-}
 
 const user = { ...emptyUser, id: 'u1', fullName: 'Anna Nowak', phone: '600100200', acceptedRegulations: false };
 const currentUser: CurrentUserData = {
@@ -156,14 +110,14 @@ describe('getCurrentUser', () => {
 
   it('raises the overlay when the request and its repeat time out', async () => {
     const s = signedIn();
-    const result = await timingOut('GET', '/api/users/current', () => s.dispatch(UserActions.getCurrentUser()));
+    const result = await timingOut(server, 'GET', '/api/users/current', () => s.dispatch(UserActions.getCurrentUser()));
     expectOverlayKeepingSession(s, result);
     expect(s.getState().userCurrent.token).toBe('tok');
   });
 
   it('without network keeps the stored token and raises the overlay instead of logging out', async () => {
     const s = signedIn();
-    const result = await withoutServer(() => s.dispatch(UserActions.getCurrentUser()));
+    const result = await withoutServer(server, () => s.dispatch(UserActions.getCurrentUser()));
     expectOverlayKeepingSession(s, result);
     expect(s.getState().userCurrent.token).toBe('tok');
   });

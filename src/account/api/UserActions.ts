@@ -20,10 +20,8 @@ import {
   setWalletAmount,
   userWalletInitialState,
 } from '../slices/userWallet';
-import type { CurrentUserData, PayoutData, WalletTransaction } from '../types';
+import type { CurrentUserData, PayoutData, UnreadChatsCount, WalletTransaction } from '../types';
 import { AuthActions } from './AuthActions';
-
-const noUnreadChats = { numberOfUnreadChats: 0, numberOfUnreadOrdererChats: 0, numberOfUnreadContractorChats: 0 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,6 +29,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isPickedImage(image: UserProfileDataState['image']): image is PickedImage {
   return isRecord(image) && typeof image.uri === 'string';
+}
+
+// A counter as a number: the server may send it as text, and "0" must not show a badge.
+function count(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function unreadChats(value: unknown): UnreadChatsCount {
+  const counts = isRecord(value) ? value : {};
+  return {
+    numberOfUnreadChats: count(counts.numberOfUnreadChats),
+    numberOfUnreadOrdererChats: count(counts.numberOfUnreadOrdererChats),
+    numberOfUnreadContractorChats: count(counts.numberOfUnreadContractorChats),
+  };
+}
+
+// The records of a list; a value that is no list counts as missing.
+function records<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
 }
 
 function twoDecimals(value: unknown): string | undefined {
@@ -46,10 +64,25 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
   try {
     const res = await instance.get('users/current');
     const block: unknown = isRecord(res.data) ? res.data.data : undefined;
-    const data: CurrentUserData = isRecord(block) ? (block as CurrentUserData) : {};
-    // Screens read the user's fields directly, so a reply without one must not leave it unset.
-    dispatch(setCurrentUser(isRecord(data.data) ? data : { ...data, data: emptyUser }));
-    dispatch(setNumberOfUnreadChats(isRecord(data.numberOfUnreadChats) ? data.numberOfUnreadChats : noUnreadChats));
+    if (!isRecord(block)) {
+      // Says nothing about the user: handled as a server fault, so the session and the store stay
+      // as they were instead of turning into a user without a profile.
+      logFailure('getCurrentUser', new Error('current user of an unexpected shape'));
+      dispatch(setServerFailModal(true));
+      return undefined;
+    }
+    const raw = block as CurrentUserData;
+    const unread = unreadChats(raw.numberOfUnreadChats);
+    const data: CurrentUserData = {
+      ...raw,
+      // Screens read the user's fields directly, so a reply without one must not leave it unset.
+      data: isRecord(raw.data) ? raw.data : emptyUser,
+      categories: records(raw.categories),
+      notificationsForAcceptance: records(raw.notificationsForAcceptance),
+      numberOfUnreadChats: unread,
+    };
+    dispatch(setCurrentUser(data));
+    dispatch(setNumberOfUnreadChats(unread));
     dispatch(setUserHasTasksToApprove(data.hasTasksToApprove === true));
     if (osName() === 'android' && data.data?.id) {
       setUsageRecordingUserId(data.data.id).catch((error) => logFailure('usageRecording', error));

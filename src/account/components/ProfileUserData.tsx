@@ -6,7 +6,7 @@ import { scale } from '../../platform/sizes';
 import { Shadow } from '../../ui/buttons';
 import { ratingText } from '../../ui/header';
 import { StarSvg } from '../../ui/icons';
-import { AppFastImage, getImgScr } from '../../ui/images';
+import { AvatarDisc } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 
@@ -19,14 +19,12 @@ export function ProfileUserData() {
   return (
     <View style={styles.row}>
       <Shadow opacity={0.2} radius={4} posY={2} style={styles.avatarShadow}>
-        <View style={styles.avatarDisc}>
-          <AppFastImage
-            testID="profile-avatar"
-            source={getImgScr(user?.avatar?.compressFileId, 'avatar')}
-            style={styles.avatar}
-            contentFit="cover"
-          />
-        </View>
+        <AvatarDisc
+          testID="profile-avatar"
+          fileId={user?.avatar?.compressFileId}
+          size={AVATAR_SIZE}
+          contentFit="cover"
+        />
       </Shadow>
       <View style={styles.details}>
         <AppText fFamily="Medium" align="left" color={getColors('white')} numberOfLines={2}>
@@ -57,14 +55,6 @@ const styles = StyleSheet.create({
     paddingVertical: scale(15),
   },
   avatarShadow: { borderRadius: AVATAR_SIZE / 2, backgroundColor: getColors('white'), elevation: 3 },
-  avatarDisc: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: getColors('white'),
-  },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   details: { flexShrink: 1, marginLeft: scale(15) },
   rating: { flexDirection: 'row', alignItems: 'center' },
   ratingText: { marginLeft: scale(5) },

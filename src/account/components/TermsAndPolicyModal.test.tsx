@@ -4,26 +4,21 @@ import { Modal, View } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
+import { settle, untilSettled } from '../../../test/uiTiming';
 import { PRIVACY_POLICY_URL } from '../../core/constants';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
 import { selectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { TermsAndPolicyModal } from './TermsAndPolicyModal';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 // The modal view and the button animate on timers: fake ones, run inside act after each test,
 // so nothing updates once a test is over. The loopback round trips take real time.
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -31,9 +26,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-const settle = (ms = 20) => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
 
 const TITLE = getString('terms', 'title')!;
 const SAVE = getString('btn', 'save')!;
@@ -56,11 +48,6 @@ function show() {
       },
     },
   }).store;
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
 }
 
 const box = () => screen.getByRole('checkbox');
@@ -103,12 +90,12 @@ describe('TermsAndPolicyModal', () => {
     const store = show();
     fireEvent.press(box());
     fireEvent.press(screen.getByText(SAVE));
-    await until(() => server.find('PUT', REGULATIONS).length === 1);
+    await untilSettled(() => server.find('PUT', REGULATIONS).length === 1);
     expect(server.find('PUT', REGULATIONS)[0].body).toEqual({ acceptedRegulations: true });
     expect(screen.getByText(TITLE)).toBeTruthy();
 
     release();
-    await until(() => screen.queryByText(TITLE) === null);
+    await untilSettled(() => screen.queryByText(TITLE) === null);
     expect(store.getState().userCurrent.user.acceptedRegulations).toBe(true);
     expect(store.getState().loader.loading).toBe(false);
   });
@@ -119,8 +106,8 @@ describe('TermsAndPolicyModal', () => {
     const store = show();
     fireEvent.press(box());
     fireEvent.press(screen.getByText(SAVE));
-    await until(() => server.find('GET', '/api/users/current').length === 1);
-    await until(() => !store.getState().loader.loading);
+    await untilSettled(() => server.find('GET', '/api/users/current').length === 1);
+    await untilSettled(() => !store.getState().loader.loading);
     expect(screen.getByText(TITLE)).toBeTruthy();
   });
 
@@ -130,10 +117,10 @@ describe('TermsAndPolicyModal', () => {
     const store = show();
     fireEvent.press(box());
     fireEvent.press(screen.getByText(SAVE));
-    await until(() => store.getState().alerts.alertIds.length === 1);
-    await until(() => !store.getState().loader.loading);
+    await untilSettled(() => store.getState().alerts.alertIds.length === 1);
+    await untilSettled(() => !store.getState().loader.loading);
     expect(box().props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText(SAVE));
-    await until(() => screen.queryByText(TITLE) === null);
+    await untilSettled(() => screen.queryByText(TITLE) === null);
   });
 });

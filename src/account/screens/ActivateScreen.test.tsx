@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
-import { instance } from '../../core/api/http';
+import { settle, untilSettled } from '../../../test/uiTiming';
 import { emptyUser } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
 import ActivateScreen from './ActivateScreen';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
+const server = setUpApiServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -31,13 +24,6 @@ const VERIFY = '/api/auth/verify';
 const LOGIN = '/api/auth/login';
 const SEND_AGAIN = getString('login', 'sendOneMore')!;
 
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-// Real time for the loopback round trip while the screen's own timers may be fake.
-const settle = (ms = 20) => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 150 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function show() {
@@ -111,7 +97,7 @@ describe('ActivateScreen', () => {
     expect(screen.queryByText(SEND_AGAIN)).toBeNull();
     advance(1);
     fireEvent.press(screen.getByText(SEND_AGAIN));
-    await until(() => shownTexts().length > 0);
+    await untilSettled(() => shownTexts().length > 0);
     expect(shownTexts()).toEqual([getString('login', 'codeSent')]);
     expect(server.find('POST', LOGIN)[0].body).toMatchObject({ phone: PHONE, pin: PIN });
     expect(screen.queryByText(SEND_AGAIN)).toBeNull();
@@ -130,7 +116,7 @@ describe('ActivateScreen', () => {
     const store = show();
     advance(15000);
     fireEvent.press(screen.getByText(SEND_AGAIN));
-    await until(() => store.getState().alerts.alertIds.length > 0);
+    await untilSettled(() => store.getState().alerts.alertIds.length > 0);
     await settle();
     expect(shownTexts()).toEqual([]);
     expect(screen.getByText(SEND_AGAIN)).toBeTruthy();

@@ -4,7 +4,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
@@ -12,14 +13,9 @@ import { getColors } from '../../ui/theme';
 import { userWalletInitialState } from '../slices/userWallet';
 import FillPayoutData from './FillPayoutData';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
+const server = setUpApiServer();
+silenceConsoleLog();
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server.on('GET', '/api/users/current/payoutDetails', {
     body: { userId: 'u1', payoutOwnerName: null, payoutAccountNumber: null },
   });

@@ -8,11 +8,11 @@ import { cancelDatePicker, chooseDate, openDatePicker } from '../../../jest/fake
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { pickerReturns } from '../../../jest/fakes/imagePicker';
 import { secureData } from '../../../jest/fakes/secureStorage';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { userState } from '../../../test/fixtures';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen, renderWithStore } from '../../../test/render';
 import { MainStack } from '../../core/navigation/MainStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { userCurrentInitialState, type UserCurrentState } from '../../core/slices/userCurrent';
 import type { RootState } from '../../core/store';
 import { getString } from '../../core/strings';
 import { latestBirthDate } from '../components/profile/DateBirthSelector';
@@ -32,31 +32,13 @@ jest.mock('../../core/navigation/HomeStack', () => {
   return { __esModule: true, HomeStack: Home, default: Home };
 });
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-});
+const server = setUpApiServer();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const t = (category: Parameters<typeof getString>[0], key: string) => getString(category, key) ?? '';
-
-function userState(overrides: Partial<UserCurrentState> = {}): UserCurrentState {
-  return {
-    ...userCurrentInitialState,
-    token: 'token-1',
-    userDataFilled: true,
-    openAppFirstTime: false,
-    user: { ...userCurrentInitialState.user, id: 'u1', wantNotifications: true },
-    ...overrides,
-  };
-}
 
 const filledForm: UserProfileDataState = {
   image: null,

@@ -16,7 +16,7 @@ import { AppGradient } from '../../ui/gradient';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 
-const locationImg: number = require('../components/img/location.png');
+const locationImg: number = require('../../assets/img/location.png');
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'GPS'>;
 

@@ -5,26 +5,18 @@ import { Text } from 'react-native';
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { secureData } from '../../../jest/fakes/secureStorage';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
-import { instance } from '../../core/api/http';
 import { emptyUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
 import { getString } from '../../core/strings';
 import LoginWithPinScreen from './LoginWithPinScreen';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
+const server = setUpApiServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 afterEach(() => {
   jest.restoreAllMocks();
 });

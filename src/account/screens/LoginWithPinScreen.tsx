@@ -1,17 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventsService } from '../../core/analytics';
 import type { AuthStackParamList } from '../../core/navigation/types';
 import { dispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { scale } from '../../platform/sizes';
-import { GoBackBtn, GoNextBtn } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
-import { AppGradient } from '../../ui/gradient';
 import { AuthActions, LoginResult } from '../api/AuthActions';
-import { AuthTitle } from '../components/AuthTitle';
+import { AuthStep } from '../components/AuthStep';
 import { useOneAtATime } from '../components/hooks';
 import { PIN_LENGTH, PinKeypad } from '../components/keypad';
 import { UnderlinedLink } from '../components/UnderlinedLink';
@@ -45,30 +41,17 @@ export default function LoginWithPinScreen({ navigation, route }: Props) {
     });
 
   return (
-    <AppGradient style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View testID="back-button" style={styles.back}>
-          <GoBackBtn onPress={() => navigation.goBack()} />
-        </View>
-        <AuthTitle
-          title={getString('login', 'loginWithPinTitle')}
-          description={getString('login', 'loginWithPinDesc')}
-        />
-        <PinKeypad pin={pin} onChange={setPin} />
-        <UnderlinedLink
-          label={getString('login', 'reset')}
-          onPress={() => navigation.navigate('ResetPhone', { isChild: false })}
-        />
-        <View testID="next-button">
-          <GoNextBtn whiteMode onPress={() => void next()} />
-        </View>
-      </ScrollView>
-    </AppGradient>
+    <AuthStep
+      title={getString('login', 'loginWithPinTitle')}
+      description={getString('login', 'loginWithPinDesc')}
+      onBack={() => navigation.goBack()}
+      onNext={() => void next()}
+    >
+      <PinKeypad pin={pin} onChange={setPin} />
+      <UnderlinedLink
+        label={getString('login', 'reset')}
+        onPress={() => navigation.navigate('ResetPhone', { isChild: false })}
+      />
+    </AuthStep>
   );
 }
-
-export const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: scale(20) },
-  back: { alignSelf: 'flex-start', marginLeft: scale(20) },
-});

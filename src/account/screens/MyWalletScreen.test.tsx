@@ -3,22 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { startApiServer, type ApiServer, type RecordedRequest } from '../../../test/apiServer';
+import type { RecordedRequest } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
 import type { WalletTransaction } from '../types';
 import MyWalletScreen from './MyWalletScreen';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 afterEach(() => jest.restoreAllMocks());
 
 const entry = (n: number, extra: Partial<WalletTransaction> = {}): WalletTransaction => ({

@@ -1,19 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
 import { renderScreen } from '../../../test/render';
+import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { getString } from '../../core/strings';
 import PartnerOfferScreen from './PartnerOfferScreen';
 
 const MAIL = 'mailto:reklama@tavlo.example?subject=&body=';
 
+const home: { navigation?: NavigationProp<ParamListBase> } = {};
+
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    home.navigation = navigation;
+  });
   return (
     <Pressable onPress={() => navigation.navigate('PartnerOffer' as never)}>
       <Text>Home</Text>
@@ -37,6 +43,7 @@ const writeToUs = async () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  installHardwareBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,5 +72,20 @@ describe('PartnerOfferScreen', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.queryByText(getString('partner', 'title')!)).toBeNull();
     expect(store.getState().options.optionsVisible).toBe(true);
+  });
+
+  it.each([
+    ['the hardware button', () => pressHardwareBack()],
+    // A swipe back arrives as a pop of the page's route.
+    ['a swipe back', () => home.navigation!.dispatch(StackActions.pop())],
+  ])('%s goes back to the home screen without the options sheet', async (_how, back) => {
+    const { store } = show();
+    expect(await screen.findByText(getString('partner', 'title')!)).toBeTruthy();
+    act(() => {
+      back();
+    });
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText(getString('partner', 'title')!)).toBeNull();
+    expect(store.getState().options.optionsVisible).toBe(false);
   });
 });

@@ -11,13 +11,15 @@ import { AppButton } from '../../ui/buttons';
 import { AppHeader } from '../../ui/header';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
-import { leadershipImg, onPressAdvertisement } from '../components/menu';
+import { onPressAdvertisement } from '../components/menu';
+
+const leadershipImg: number = require('../../assets/img/leadership.png');
 
 export default function PartnerOfferScreen() {
   const navigation = useNavigation();
   const dispatch = dispatchAction();
 
-  // Back to the home screen with the options sheet up again.
+  // Back to the home screen with the options sheet up again; the system back leaves without it.
   const onPressBack = useCallback(() => {
     dispatch(setOptionsVisible(true));
     navigation.goBack();
@@ -31,7 +33,7 @@ export default function PartnerOfferScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppHeader mode="goBack" title={getString('partner', 'header')} onPressBack={onPressBack} />
+      <AppHeader mode="goBack" title={getString('partner', 'header')} onPressBack={onPressBack} headerBackOnly />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={leadershipImg} style={styles.picture} resizeMode="contain" />
         <View style={styles.texts}>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
+import { silenceConsoleLog } from '../../../test/console';
 import { renderScreen } from '../../../test/render';
 import { PRIVACY_POLICY_URL, SUPPORT_EMAIL, TERMS_URL } from '../../core/constants';
 import { emptyUser, setCurrentUser, userCurrentInitialState } from '../../core/slices/userCurrent';
@@ -57,9 +58,7 @@ function show(state: Partial<RootState> = {}, shownUser: Partial<User> = user) {
 
 const press = (text: string | undefined) => fireEvent.press(screen.getByText(text!));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsoleLog();
 afterEach(() => jest.restoreAllMocks());
 
 describe('the edit button', () => {

@@ -1,16 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../core/navigation/types';
 import { dispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { scale } from '../../platform/sizes';
-import { GoBackBtn, GoNextBtn } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
-import { AppGradient } from '../../ui/gradient';
 import { AuthActions } from '../api/AuthActions';
-import { AuthTitle } from '../components/AuthTitle';
+import { AuthStep } from '../components/AuthStep';
 import { useOneAtATime } from '../components/hooks';
 import { PHONE_LENGTH } from '../components/phone';
 import { PhoneField } from '../components/PhoneField';
@@ -42,23 +38,15 @@ export default function ResetPhoneScreen({ navigation, route }: Props) {
     });
 
   return (
-    <AppGradient style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View testID="back-button" style={styles.back}>
-          <GoBackBtn onPress={() => navigation.goBack()} />
-        </View>
-        <AuthTitle title={getString('reset', 'resetPhoneTitle')} description={getString('reset', 'resetPhoneDesc')} />
-        <PhoneField phone={phone} onChange={setPhone} />
-        <View testID="next-button">
-          <GoNextBtn whiteMode onPress={() => void next()} mVertical={30} />
-        </View>
-      </ScrollView>
-    </AppGradient>
+    <AuthStep
+      title={getString('reset', 'resetPhoneTitle')}
+      description={getString('reset', 'resetPhoneDesc')}
+      onBack={() => navigation.goBack()}
+      onNext={() => void next()}
+      nextMargin={30}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PhoneField phone={phone} onChange={setPhone} />
+    </AuthStep>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: scale(20) },
-  back: { alignSelf: 'flex-start', marginLeft: scale(20) },
-});

@@ -3,9 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
+import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
-import { instance } from '../../core/api/http';
+import { settle } from '../../../test/uiTiming';
 import { emptyUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
 import { getString } from '../../core/strings';
@@ -15,18 +17,9 @@ import ResetConfirmPinScreen from './ResetConfirmPinScreen';
 import ResetPhoneScreen from './ResetPhoneScreen';
 import ResetSetPinScreen from './ResetSetPinScreen';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
+const server = setUpApiServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -194,8 +187,6 @@ describe('ResetCodeScreen', () => {
 
   it('the resend carries the new PIN and hides the link for another 15000 ms', async () => {
     jest.useFakeTimers();
-    const realTimers: typeof import('timers') = jest.requireActual('timers');
-    const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
     const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     const SEND_AGAIN = getString('login', 'sendOneMore')!;
     server.on(

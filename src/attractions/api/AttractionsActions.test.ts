@@ -1,21 +1,15 @@
 import { setAllAttractionCategories } from '../../core/slices/categories';
 import { setCurrentUserLocation } from '../../marketplace/slices/userLocation';
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { AddOrEditAttractionReducers as A, addOrEditAttractionInitialState } from '../slices/addOrEditAttraction';
 import { AttractionCategoryId } from '../types';
 import { AttractionsActions } from './AttractionsActions';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 afterEach(() => jest.restoreAllMocks());
 
 const zoo = { id: AttractionCategoryId.ZOO, name: 'ZOO', title: 'Zoo', imgId: 'img1' };

@@ -1,5 +1,7 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setToken } from '../slices/userCurrent';
 import type { AppStore } from '../store';
@@ -11,24 +13,16 @@ jest.mock('../../account/api/AuthActions', () => ({
   AuthActions: { clearAllUserData: jest.fn(() => async () => {}) },
 }));
 
-let server: ApiServer;
+const server = setUpApiServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.reset();
   store = freshStore();
   store.dispatch(setToken('chat-token'));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  delete instance.defaults.headers.common.Authorization;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const photo = { uri: 'file:///cache/IMG_1.jpg', type: 'image/jpeg', name: 'IMG_1.jpg' };
 const uploadFailedText = getString('error', 'uploadImage');

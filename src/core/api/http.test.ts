@@ -1,8 +1,10 @@
 import net from 'net';
 
 import { errorReporting } from '../../../jest/fakes/analytics/errorReporting';
-import { startApiServer, type ApiServer, type Reply } from '../../../test/apiServer';
+import type { Reply } from '../../../test/apiServer';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
+import { until } from '../../../test/timing';
 import { AuthActions } from '../../account/api/AuthActions';
 import { setToken } from '../slices/userCurrent';
 import type { AppStore } from '../store';
@@ -20,17 +22,11 @@ jest.mock('../../account/api/AuthActions', () => {
 });
 const clearAllUserData = AuthActions.clearAllUserData as jest.Mock;
 
-let server: ApiServer;
+const server = setUpApiServer();
 let store: AppStore;
 let banners: { title: string; alertType?: string }[];
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
-  server.reset();
   clearAllUserData.mockClear();
   store = freshStore();
   store.dispatch(setToken('session'));
@@ -59,11 +55,6 @@ async function failureOf(request: Promise<unknown>): Promise<RequestError> {
     return error as RequestError;
   }
   throw new Error('the request did not fail');
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  expect(condition()).toBe(true);
 }
 
 // The client's 9000 ms clock is faked; the loopback server and Node's sockets keep real time.
@@ -283,4 +274,21 @@ it.each([
   ['x', false],
 ])('isApiFieldErrorData(%j) is %s', (body, expected) => {
   expect(isApiFieldErrorData(body)).toBe(expected);
+});
+
+describe('a retry banner pressed after a logout', () => {
+  it('resends without the ended session token', async () => {
+    instance.defaults.headers.common.Authorization = 'Bearer old';
+    server.on('GET', '/api/orders', { status: 503 }, { status: 200, body: {} });
+    await failureOf(instance.get('orders'));
+    delete instance.defaults.headers.common.Authorization;
+
+    const { alerts, alertIds } = store.getState().alerts;
+    alerts[alertIds[0]].onPress();
+    await until(() => server.find('GET', '/api/orders').length === 2);
+
+    const [first, again] = server.find('GET', '/api/orders');
+    expect(first.headers.authorization).toBe('Bearer old');
+    expect(again.headers.authorization).toBeUndefined();
+  });
 });

@@ -65,6 +65,12 @@ function showDanger(title: string, onPress?: () => void): void {
 }
 
 function resend(config: RequestConfig): void {
+  // A banner pressed after a logout (which removes the default header) must not send the
+  // ended session's token.
+  if (!instance.defaults.headers.common.Authorization) {
+    const headers = config.headers as { delete?: (name: string) => unknown } | undefined;
+    headers?.delete?.('Authorization');
+  }
   // Nobody waits for this reply; a failure runs through the same processing.
   instance.request(config).catch(() => {});
 }

@@ -1,11 +1,10 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { pushControl } from '../../../jest/fakes/push';
+import { silenceConsoleLog } from '../../../test/console';
 import { getString } from '../strings';
 import { getFcmToken } from './pushToken';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceConsoleLog();
 afterEach(() => {
   jest.restoreAllMocks();
 });

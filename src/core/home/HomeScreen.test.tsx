@@ -1,20 +1,15 @@
-import '../navigation/screenStubs';
+import '../../../test/navigation/screenStubs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { setUpApiServer } from '../../../test/network';
 import { BaseBottomModal } from '../../ui/modals';
-import { focusedPath, renderTree, userState } from '../navigation/navTestKit';
+import { focusedPath, renderTree, userState } from '../../../test/navigation/navTestKit';
 import { setNewAdvertisement, setNewAdvertisementId } from '../slices/deeplink';
 import { setCurrentUser, setToken } from '../slices/userCurrent';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => server.reset());
+const server = setUpApiServer();
 
 const HOME = ['HomeStack', 'HomeScreen', 'Map', 'OrdersMap'];
 const order = (id: string) => ({ id, title: `Zlecenie ${id}`, lat: 52, lng: 21 });

@@ -1,4 +1,4 @@
-import './screenStubs';
+import '../../../test/navigation/screenStubs';
 
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,22 +6,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import * as push from '../../notifications/push/notificationsService';
 import { ModalConfirm } from '../../ui/modals';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { setUpApiServer } from '../../../test/network';
 import { setNumberOfUnreadChats, setUserHasTasksToApprove } from '../slices/bottomTabsBadges';
 import { setToken, setUserDataFilled } from '../slices/userCurrent';
 import { navigationRef } from './navigationRef';
-import { focusedPath, installHardwareBack, pressHardwareBack, renderTree, userState } from './navTestKit';
+import {
+  focusedPath,
+  installHardwareBack,
+  pressHardwareBack,
+  renderTree,
+  userState,
+} from '../../../test/navigation/navTestKit';
 import { resetNavToAttractionsMap, resetNavToChat, resetNavToHome } from './resets';
-import { screenNavigation } from './stubScreen';
+import { screenNavigation } from '../../../test/navigation/stubScreen';
 
-let server: ApiServer;
+const server = setUpApiServer();
 let backSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   backSpy = installHardwareBack();
 });
 afterEach(() => backSpy.mockRestore());

@@ -1,14 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
 
-import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, USE_APP_NATIVE_DRIVER } from '../constants';
-
-const logo = require('../../assets/img/logo.png');
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../constants';
+import { BlockingModal, BlockingModalLogo } from './BlockingModal';
 
 export interface GuardOverlayProps {
   visible: boolean;
@@ -17,28 +14,18 @@ export interface GuardOverlayProps {
   children?: React.ReactNode;
 }
 
-// The look the blocking overlays share. Nothing dismisses it: no close button, and the back
-// button and taps are ignored; it goes only when its caller hides it.
+// The look the blocking overlays share; it has no close button.
 export function GuardOverlay({ visible, title, testID, children }: GuardOverlayProps) {
   return (
-    <Modal
-      isVisible={visible}
-      // Android: a window of its own above everything; iOS: drawn inside the app's root view.
-      coverScreen={osName() === 'android'}
-      hasBackdrop={false}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      useNativeDriver={USE_APP_NATIVE_DRIVER}
-      style={styles.modal}
-    >
+    <BlockingModal visible={visible}>
       <View style={styles.screen} testID={testID}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <BlockingModalLogo />
         <AppText s="H3" color={getColors('white')} mTop={40}>
           {title}
         </AppText>
         {children}
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 
@@ -52,7 +39,6 @@ export function GuardDescription({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'flex-start', alignItems: 'flex-start' },
   screen: {
     width: DEVICE_WIDTH,
     height: DEVICE_HEIGHT,
@@ -61,5 +47,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  logo: { width: scale(200), height: scale(100), marginTop: scale(50) },
 });

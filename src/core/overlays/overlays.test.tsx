@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { Server } from 'socket.io';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
 import { setNetworkConnected } from '../../../jest/fakes/network';
 import { secureData } from '../../../jest/fakes/secureStorage';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
 import { renderWithStore } from '../../../test/render';
+import { setUpSocketServer } from '../../../test/socketServer';
+import { sleep } from '../../../test/timing';
+import { flush, untilFlushed } from '../../../test/uiTiming';
 import { APP_STORE_LINK, APP_STORE_URL, PLAY_MARKET_LINK, PLAY_MARKET_URL } from '../config';
 import { instance } from '../api/http';
 import { emptyUser, setToken, userCurrentInitialState } from '../slices/userCurrent';
@@ -20,47 +23,16 @@ import { openStore } from './openStore';
 import { SERVER_FAIL_POLL_MS, ServerFailModal } from './ServerFailModal';
 import { UpdateAppModal } from './UpdateAppModal';
 
-let server: ApiServer;
-let io: Server;
-const socketTokens: string[] = [];
+const { server, tokens: socketTokens, withoutServer } = setUpSocketServer();
+startEachTestSignedOut();
+silenceConsoleLog();
 
-function attachSocketServer() {
-  io = new Server(server.httpServer);
-  io.on('connection', (s) => socketTokens.push(String(s.handshake.query.authorization)));
-}
-
-beforeAll(async () => {
-  server = await startApiServer();
-  attachSocketServer();
-});
-afterAll(async () => {
-  disconnectSocket();
-  io.close();
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  socketTokens.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   disconnectSocket();
-  await until(() => !isSocketConnected(), 'the socket to close');
+  await untilFlushed(() => !isSocketConnected(), 'the socket to close');
 });
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('never reached: ' + what);
-    await flush();
-  }
-}
 
 const offlineTitle = getString('error', 'errorConnectionTitle')!;
 const network = (value: boolean | null) => act(() => setNetworkConnected(value));
@@ -89,7 +61,7 @@ describe('socket reconnection', () => {
     expect(socketTokens).toEqual([]);
 
     network(true);
-    await until(() => isSocketConnected(), 'the socket');
+    await untilFlushed(() => isSocketConnected(), 'the socket');
     // Further changes while connected open nothing new.
     network(false);
     network(true);
@@ -100,7 +72,7 @@ describe('socket reconnection', () => {
   it('connects at mounting when the network is already up', async () => {
     network(true);
     renderWithStore(<InternetConnectModal token="tok-2" />);
-    await until(() => socketTokens.length === 1, 'the socket');
+    await untilFlushed(() => socketTokens.length === 1, 'the socket');
     expect(socketTokens).toEqual(['tok-2']);
   });
 
@@ -119,7 +91,7 @@ describe('socket reconnection', () => {
 
     network(false);
     network(true);
-    await until(() => socketTokens.length === 1, 'the socket');
+    await untilFlushed(() => socketTokens.length === 1, 'the socket');
     expect(socketTokens).toEqual(['tok-3']);
   });
 });
@@ -152,7 +124,7 @@ describe('ServerFailModal poll', () => {
     await tick(SERVER_FAIL_POLL_MS - 1);
     expect(store.getState().userCurrent.serverFailModal).toBe(true);
     await tick(1);
-    await until(() => !store.getState().userCurrent.serverFailModal, 'the sign-out');
+    await untilFlushed(() => !store.getState().userCurrent.serverFailModal, 'the sign-out');
     expect(secureData.has('token')).toBe(false);
     expect(polls()).toBe(0);
   });
@@ -174,19 +146,19 @@ describe('ServerFailModal poll', () => {
     const { store } = failing();
 
     await tick(SERVER_FAIL_POLL_MS);
-    await until(() => polls() === 1, 'the first poll');
+    await untilFlushed(() => polls() === 1, 'the first poll');
     await flush();
     expect(store.getState().userCurrent.serverFailModal).toBe(true);
     await tick(SERVER_FAIL_POLL_MS);
-    await until(() => polls() === 2, 'the second poll');
+    await untilFlushed(() => polls() === 2, 'the second poll');
     await flush();
     expect(screen.getByText(title)).toBeOnTheScreen();
 
     // The server is back: the overlay goes, and the start-up puts the session in place.
     await tick(SERVER_FAIL_POLL_MS);
-    await until(() => store.getState().userCurrent.token === 'tok-4', 'the session');
+    await untilFlushed(() => store.getState().userCurrent.token === 'tok-4', 'the session');
     expect(store.getState().userCurrent.serverFailModal).toBe(false);
-    await until(() => server.find('GET', '/api/attractions/categories').length === 1, 'the start-up loads');
+    await untilFlushed(() => server.find('GET', '/api/attractions/categories').length === 1, 'the start-up loads');
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText(title)).toBeNull();
   });
@@ -194,15 +166,10 @@ describe('ServerFailModal poll', () => {
   it('keeps the overlay and the stored token when a poll gets no reply at all', async () => {
     secureData.set('token', 'tok-5');
     const { store } = failing();
-    io.close();
-    await server.stop();
-    try {
+    await withoutServer(async () => {
       await tick(SERVER_FAIL_POLL_MS);
       await sleepReal(200);
-    } finally {
-      server = await startApiServer();
-      attachSocketServer();
-    }
+    });
     expect(store.getState().userCurrent.serverFailModal).toBe(true);
     expect(store.getState().userCurrent.token).toBeNull();
     expect(secureData.get('token')).toBe('tok-5');

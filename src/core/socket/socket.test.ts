@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { Server, type Socket as ServerSocket } from 'socket.io';
+import type { Socket as ServerSocket } from 'socket.io';
 
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
 import { freshStore } from '../../../test/render';
+import { setUpSocketServer } from '../../../test/socketServer';
+import { sleep, until } from '../../../test/timing';
 import { setChatData, setMessages } from '../../marketplace/slices/messages';
 import type { ChatData, ChatMessage } from '../../marketplace/types';
 import { setAppLoader } from '../slices/loader';
@@ -17,22 +18,22 @@ import {
   sendOfferSocket,
 } from './index';
 
-let api: ApiServer;
-let io: Server;
 let allowConnections = true;
 // The token of every connection attempt that reached the server, accepted or not.
 const attempts: string[] = [];
 const connections: ServerSocket[] = [];
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const { server: api } = setUpSocketServer({
+  allowRequest: (req, done) => {
+    attempts.push(new URL(req.url ?? '/', 'http://x').searchParams.get('authorization') ?? '');
+    done(allowConnections ? null : 'refused', allowConnections);
+  },
+  onConnection: (s) => connections.push(s),
+});
 
-async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(10);
-  }
-}
+beforeEach(() => {
+  allowConnections = true;
+});
 
 const live = () => connections.filter((s) => s.connected);
 
@@ -42,28 +43,6 @@ async function connect(token: string): Promise<ServerSocket> {
   await until(() => connections.length > before && isSocketConnected(), 'the connection');
   return connections[connections.length - 1];
 }
-
-beforeAll(async () => {
-  api = await startApiServer();
-  io = new Server(api.httpServer, {
-    allowRequest: (req, done) => {
-      attempts.push(new URL(req.url ?? '/', 'http://x').searchParams.get('authorization') ?? '');
-      done(allowConnections ? null : 'refused', allowConnections);
-    },
-  });
-  io.on('connection', (s) => connections.push(s));
-});
-
-afterAll(async () => {
-  disconnectSocket();
-  io.close();
-  await api.stop();
-});
-
-beforeEach(() => {
-  api.reset();
-  allowConnections = true;
-});
 
 describe('without any connection', () => {
   it('sends nothing, throws nothing, and the offer notice still ends the loader', () => {

@@ -10,7 +10,9 @@ import { installAttribution } from '../../../jest/fakes/analytics/installAttribu
 import { marketingAttribution } from '../../../jest/fakes/analytics/marketingAttribution';
 import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { emitLink, linking } from '../../../jest/fakes/linking';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
+import { flush } from '../../../test/uiTiming';
 import {
   ADS_APP_ID,
   ADS_CLIENT_TOKEN,
@@ -34,17 +36,8 @@ jest.mock('./AppNavigator', () => {
   return { AppNavigator, default: AppNavigator };
 });
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
+setUpApiServer();
+silenceConsoleLog();
 
 describe('services', () => {
   it('starts error reporting and usage recording as soon as the code has loaded', () => {

@@ -7,8 +7,11 @@ import { appProcess } from '../../../jest/fakes/appProcess';
 import { setNetworkConnected } from '../../../jest/fakes/network';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
-import { startApiServer, type ApiServer, type Reply } from '../../../test/apiServer';
+import type { Reply } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
+import { flush, untilFlushed } from '../../../test/uiTiming';
 import { blankAdvertisement, singleAdvertisementInitialState } from '../../marketplace/slices/singleAdvertisement';
 import * as config from '../config';
 import { navigationRef } from '../navigation/navigationRef';
@@ -51,15 +54,10 @@ jest.mock('../navigation/MainStack', () => {
   return { MainStack, default: MainStack };
 });
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
+const server = setUpApiServer();
+silenceConsoleLog();
 
 beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Real network and server; only the app's clocks are fake.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -69,11 +67,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await flush();
-  if (!check()) throw new Error('never reached: ' + what);
-}
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const splashText = getString('info', 'splashDesc')!;
@@ -88,7 +81,7 @@ describe('AppNavigator start', () => {
     start();
     expect(screen.getByText(getString('common', 'appName')!)).toBeOnTheScreen();
     expect(screen.getByText(splashText)).toBeOnTheScreen();
-    await until(() => server.find('GET', '/api/users/startUnauthorized').length === 1, 'the version check');
+    await untilFlushed(() => server.find('GET', '/api/users/startUnauthorized').length === 1, 'the version check');
 
     await advance(SPLASH_MS - 1);
     expect(screen.getByText(splashText)).toBeOnTheScreen();
@@ -103,14 +96,14 @@ describe('AppNavigator start', () => {
     server.on('GET', '/api/users/current', () => new Promise<Reply>((resolve) => (answer = resolve)));
     server.on('GET', '/api/attractions/categories', { body: [] });
     start();
-    await until(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
+    await untilFlushed(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
 
     await advance(SPLASH_MS);
     expect(screen.getByText('ekran Info')).toBeOnTheScreen();
     expect(screen.getByTestId('appLoader')).toBeOnTheScreen();
 
     answer({ body: { data: { data: { id: 'c1' }, isChild: true } } });
-    await until(() => screen.queryByText('ekran główny') !== null, 'the signed-in tree');
+    await untilFlushed(() => screen.queryByText('ekran główny') !== null, 'the signed-in tree');
     expect(routeName()).toBe('HomeScreen');
   });
 });
@@ -159,7 +152,7 @@ describe('overlays', () => {
     ['has not answered', { never: true }, false],
   ])('the update overlay when the server %s: %p', async (_, reply, shows) => {
     start(undefined, reply);
-    await until(() => server.find('GET', '/api/users/startUnauthorized').length === 1, 'the version check');
+    await untilFlushed(() => server.find('GET', '/api/users/startUnauthorized').length === 1, 'the version check');
     await flush();
     await advance(SPLASH_MS);
     expect(screen.queryByText(updateTitle) !== null).toBe(shows);
@@ -188,7 +181,7 @@ describe('overlays', () => {
       },
     });
     act(() => setNetworkConnected(false));
-    await until(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
+    await untilFlushed(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
     await advance(INTERNET_OVERLAY_ARM_MS);
     const texts = screen.getAllByText(/./).map((t) => String(t.props.children));
     const order = [

@@ -1,16 +1,12 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppNavigator, SPLASH_MS } from './AppNavigator';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
+const server = setUpApiServer();
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

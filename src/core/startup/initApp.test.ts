@@ -1,56 +1,28 @@
-import { Server } from 'socket.io';
-
 import { marketingAttribution } from '../../../jest/fakes/analytics/marketingAttribution';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
-import { startApiServer, type ApiServer, type Reply } from '../../../test/apiServer';
+import type { Reply } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
+import { setUpSocketServer } from '../../../test/socketServer';
+import { until } from '../../../test/timing';
+import { timingOut } from '../../../test/timingOut';
 import { emptyUser } from '../slices/userCurrent';
-import { APP_TIMEOUT, instance } from '../api/http';
+import { instance } from '../api/http';
 import { disconnectSocket, isSocketConnected } from '../socket';
 import type { AppStore } from '../store';
 import { initApp } from './initApp';
 
-let server: ApiServer;
-let io: Server;
-// The token of every socket connection the server accepted.
-const socketTokens: string[] = [];
+const { server, tokens: socketTokens, withoutServer } = setUpSocketServer();
+silenceConsoleLog();
+startEachTestSignedOut();
 
-function attachSocketServer() {
-  io = new Server(server.httpServer);
-  io.on('connection', (s) => socketTokens.push(String(s.handshake.query.authorization)));
-}
-
-beforeAll(async () => {
-  server = await startApiServer();
-  attachSocketServer();
-});
-afterAll(async () => {
-  disconnectSocket();
-  io.close();
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  socketTokens.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  delete instance.defaults.headers.common.Authorization;
-});
 afterEach(async () => {
   jest.useRealTimers();
   disconnectSocket();
   await until(() => !isSocketConnected(), 'the socket to close');
 });
-
-const tick = () => new Promise((r) => setImmediate(r));
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('never reached: ' + what);
-    await tick();
-  }
-}
 
 // Every loader value the store went through.
 function loaderTrail(store: AppStore): boolean[] {
@@ -197,28 +169,14 @@ describe('initApp with a stored token', () => {
   });
 
   it('raises the server-failure overlay when the load and its repeat time out', async () => {
-    server.on('GET', '/api/users/current', { never: true });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     const store = freshStore();
-    const run = store.dispatch(initApp());
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      await until(() => server.find('GET', '/api/users/current').length === attempt, 'attempt ' + attempt);
-      jest.advanceTimersByTime(APP_TIMEOUT + 1);
-    }
-    await run;
+    await timingOut(server, 'GET', '/api/users/current', () => store.dispatch(initApp()));
     expectServerFailure(store);
   });
 
   it('without network keeps the token and raises the server-failure overlay instead of logging out', async () => {
     const store = freshStore();
-    io.close();
-    await server.stop();
-    try {
-      await store.dispatch(initApp());
-    } finally {
-      server = await startApiServer();
-      attachSocketServer();
-    }
+    await withoutServer(() => store.dispatch(initApp()));
     expectServerFailure(store);
   });
 

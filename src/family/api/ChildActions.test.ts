@@ -1,18 +1,12 @@
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setCompletedChildrenTasks, setUncompletedChildrenTasks } from '../slices/childrenTasks';
 import type { ChildTask, ChildTaskStatus } from '../types';
 import { ChildActions } from './ChildActions';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 afterEach(() => jest.restoreAllMocks());
 
 const task = (...statuses: ChildTaskStatus[]): ChildTask => ({

@@ -3,8 +3,8 @@ import { logFailure } from '../../core/api/redact';
 import { setAppLoader } from '../../core/slices/loader';
 import type { AppThunk } from '../../core/store/hooks';
 import { changeSingleTaskInLists, resetTasksPaginationPages, setSingleTask } from '../slices/childrenTasks';
-import type { ChildTask } from '../types';
-import { reloadTaskLists, segment } from './tasks';
+import type { ChildTask, TaskChild } from '../types';
+import { recordsOf, reloadTaskLists, segment } from './tasks';
 
 // The child reports its part of a task done.
 const finishTaskByChild =
@@ -30,7 +30,7 @@ const applyUpdatedTask =
     const body: unknown = res.data;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return;
     const raw = body as Partial<ChildTask>;
-    const task = { ...raw, children: Array.isArray(raw.children) ? raw.children : [] } as ChildTask;
+    const task = { ...raw, children: recordsOf<TaskChild>(raw.children) } as ChildTask;
     dispatch(setSingleTask(task));
     dispatch(changeSingleTaskInLists(task));
     dispatch(resetTasksPaginationPages({}));

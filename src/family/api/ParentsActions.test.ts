@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { instance } from '../../core/api/http';
 import { setToken } from '../../core/slices/userCurrent';
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setChildAvatar, setChildName, setChildPhone, setChildPin } from '../slices/addChild';
 import {
@@ -25,15 +26,8 @@ import {
 import type { TaskDayGroup, UserChild } from '../types';
 import { ParentsActions } from './ParentsActions';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 afterEach(() => {
   jest.restoreAllMocks();
   delete instance.defaults.headers.common.Authorization;

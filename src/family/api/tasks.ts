@@ -12,10 +12,24 @@ import {
   setPreviousUncompletedChildrenTasks,
   setUncompletedChildrenTasks,
 } from '../slices/childrenTasks';
-import type { TaskDayGroup, TaskStatus } from '../types';
+import type { ChildTask, TaskDayGroup, TaskStatus } from '../types';
 
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The records of a reply's list; other entries (null, texts) are dropped.
+export function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(isRecord) as unknown as T[];
+}
+
+// Days as the lists and the task updates can use them: a day without a task list has no tasks.
+function dayGroups(value: unknown): TaskDayGroup[] {
+  return recordsOf<TaskDayGroup>(value).map((group) => ({ ...group, tasks: recordsOf<ChildTask>(group.tasks) }));
 }
 
 // An id as one segment of a request path.
@@ -42,7 +56,7 @@ export const getTasks =
         ? { date: dayjs(date).toISOString(), childTaskStatus: query.childTaskStatus }
         : { date: dayjs(date).toISOString(), status: query.status };
       const res = await instance.get(`${path}?limit=${ON_PAGE_PARENT_TASKS}&days=${ON_PAGE_PARENT_TASKS}`, { params });
-      const groups = listOf<TaskDayGroup>(res.data?.data);
+      const groups = dayGroups(res.data?.data);
       const pending = type === 'PENDING';
       if (previous) {
         dispatch(pending ? setPreviousUncompletedChildrenTasks(groups) : setPreviousCompletedChildrenTasks(groups));

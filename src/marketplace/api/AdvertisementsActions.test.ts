@@ -1,6 +1,8 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
+import { until } from '../../../test/timing';
 import { setAllOrderCategories } from '../../core/slices/categories';
 import { emptyUser, setCurrentUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
@@ -11,18 +13,12 @@ import { setCurrentUserLocation } from '../slices/userLocation';
 import type { Advertisement } from '../types';
 import { AdvertisementsActions } from './AdvertisementsActions';
 
-let server: ApiServer;
+const server = setUpApiServer();
+silenceConsoleLog();
 let store: AppStore;
-let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   store = freshStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,10 +33,6 @@ const order = (id: string, extra: Partial<Advertisement> = {}): Advertisement =>
 });
 const signIn = (id: string, more: Record<string, unknown> = {}) =>
   store.dispatch(setCurrentUser({ data: { ...emptyUser, id, ...more } }));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
 
 describe('getAllCategories', () => {
   it('asks for 100 categories and stores the list', async () => {
@@ -205,7 +197,7 @@ describe('publishing and editing', () => {
     server.on('POST', '/api/advertisements', failure);
     await expect(store.dispatch(AdvertisementsActions.addAdvertisement(order('')))).rejects.toBeTruthy();
     expect(store.getState().loader.loading).toBe(false);
-    expect(log).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalled();
   });
 
   it('editAdvertisement saves, deletes removed photos, uploads only new picks, then reloads', async () => {

@@ -1,4 +1,5 @@
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setAppLoader } from '../../core/slices/loader';
 import * as socket from '../../core/socket/socket';
@@ -8,18 +9,12 @@ import { emptyChatData, setChatData, setMessages } from '../slices/messages';
 import type { ChatListItem, ChatMessage } from '../types';
 import { ChatsActions } from './ChatsActions';
 
-let server: ApiServer;
+const server = setUpApiServer();
+silenceConsoleLog();
 let store: AppStore;
-let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   store = freshStore();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,7 +87,7 @@ describe.each(lists)('$name', ({ load, path, seed, read, make }) => {
     server.on('GET', path, failure);
     await expect(store.dispatch(load(1))).resolves.toBeUndefined();
     expect(ids()).toEqual(['old']);
-    expect(log).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
+import { until } from '../../../test/timing';
 import { setAllContractorCategories } from '../../core/slices/categories';
 import type { AppStore } from '../../core/store';
 import { setContractorFilterSearchInput } from '../slices/contractorFilters';
@@ -9,17 +11,12 @@ import { setCurrentUserLocation } from '../slices/userLocation';
 import type { Contractor } from '../types';
 import { ContractorsActions } from './ContractorsActions';
 
-let server: ApiServer;
+const server = setUpApiServer();
+silenceConsoleLog();
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   store = freshStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -116,10 +113,6 @@ it('getMyContractors: page 1 replaces, page 2 appends, the meta comes back', asy
 describe('saving a listing', () => {
   const pick = { uri: 'file:///logo.jpg', type: 'image/jpeg', name: 'logo.jpg' };
   const stored = { id: 'f-old', createdAt: '2024-01-01' };
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    expect(check()).toBe(true);
-  };
 
   it('addContractor posts the form, uploads the picture to the new id, reloads and clears the form', async () => {
     store.dispatch(setContractorFilterSearchInput('Kowalski'));

@@ -1,18 +1,12 @@
 import { setCurrentUser } from '../../core/slices/userCurrent';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setNotifications } from '../slices/notifications';
 import { NotificationsActions } from './NotificationsActions';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const server = setUpApiServer();
+silenceConsoleLog();
 afterEach(() => jest.restoreAllMocks());
 
 const item = (id: string) => ({ id, type: 'NEW_MESSAGE', title: `Tytuł ${id}`, description: 'Opis' });

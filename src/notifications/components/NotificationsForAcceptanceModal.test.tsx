@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithStore } from '../../../test/render';
 import { startApiServer, type ApiServer } from '../../../test/apiServer';
-import { installHardwareBack, pressHardwareBack } from '../../core/navigation/hardwareBackKit';
+import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { NotificationsForAcceptanceModal } from './NotificationsForAcceptanceModal';
 

@@ -1,4 +1,4 @@
-import '../../core/navigation/screenStubs';
+import '../../../test/navigation/screenStubs';
 
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -6,8 +6,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAppState } from '../../../jest/fakes/appState';
+import { answerChoice, shownChoices } from '../../../jest/fakes/dialog';
+import { linking } from '../../../jest/fakes/linking';
 import {
-  answerSettingsPrompt,
   deliverBackground,
   deliverForeground,
   deliverOpenedApp,
@@ -20,7 +21,7 @@ import { startApiServer, type ApiServer } from '../../../test/apiServer';
 import { AuthStack } from '../../core/navigation/AuthStack';
 import { MainStack } from '../../core/navigation/MainStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { focusedPath, userState } from '../../core/navigation/navTestKit';
+import { focusedPath, userState } from '../../../test/navigation/navTestKit';
 import type { UserCurrentState } from '../../core/slices/userCurrent';
 import { makeStore, type AppStore } from '../../core/store';
 import { StoreProvider, selectState } from '../../core/store/hooks';
@@ -149,12 +150,12 @@ describe('permission and token', () => {
     pushControl.permission = 'denied';
     const stop = checkPermissionsOnResume(navigationRef, store.dispatch);
     await notificationsService.initializeFirebaseMessaging(navigationRef, store.dispatch);
-    await waitFor(() => expect(pushControl.settingsPrompts).toHaveLength(1));
-    expect(pushControl.settingsPrompts[0]).toEqual({
+    await waitFor(() => expect(shownChoices).toHaveLength(1));
+    expect(shownChoices[0]).toEqual({
       title: 'Powiadomienia nie są włączone',
-      text: 'Aby otrzymywać powiadomienia, konieczne jest przejście do ustawień i udzielenie tej aplikacji odpowiednich uprawnień.',
-      cancel: 'Anuluj',
-      goToSettings: 'Przejdź do ustawień',
+      message:
+        'Aby otrzymywać powiadomienia, konieczne jest przejście do ustawień i udzielenie tej aplikacji odpowiednich uprawnień.',
+      buttons: [{ text: 'Anuluj', style: 'cancel' }, { text: 'Przejdź do ustawień' }],
     });
     expect(storageData.has('fcmToken')).toBe(false);
 
@@ -167,15 +168,15 @@ describe('permission and token', () => {
 
     // To the settings and back, still refused: initialised again, but no second alert.
     await act(async () => {
-      answerSettingsPrompt(true);
+      answerChoice('Przejdź do ustawień');
     });
-    expect(pushControl.settingsOpened).toBe(1);
+    expect(linking.settingsOpened).toBe(1);
     await act(async () => {
       setAppState('background');
       setAppState('active');
     });
     await waitFor(() => expect(pushControl.permissionRequests).toBe(requests + 1));
-    expect(pushControl.settingsPrompts).toHaveLength(1);
+    expect(shownChoices).toHaveLength(1);
 
     // Allowed in the settings this time: the next return stores a token.
     pushControl.permission = 'granted';
@@ -253,10 +254,11 @@ describe('foreground messages', () => {
   it('after several initialisations, one message gives one sound and one banner', async () => {
     pushControl.permission = 'denied';
     const store = await renderApp();
-    await waitFor(() => expect(pushControl.settingsPrompts).toHaveLength(1));
+    await waitFor(() => expect(shownChoices).toHaveLength(1));
     await act(async () => {
-      answerSettingsPrompt(false);
+      answerChoice('Anuluj');
     });
+    expect(linking.settingsOpened).toBe(0);
     for (let i = 0; i < 3; i += 1) {
       await act(async () => {
         setAppState('background');

@@ -13,8 +13,9 @@ import { getString } from '../../core/strings';
 import type { Advertisement } from '../../marketplace/types';
 import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
+import { showChoiceDialog } from '../../platform/dialog';
+import { openAppSettings } from '../../platform/linking';
 import {
-  askToOpenPushSettings,
   deletePushToken,
   getInitialPush,
   getPushPermission,
@@ -22,7 +23,6 @@ import {
   isRegisteredForPush,
   onForegroundPush,
   onPushOpenedApp,
-  openPushSettings,
   registerForPush,
   requestPushPermission,
   setBackgroundPushHandler,
@@ -198,15 +198,18 @@ export class NotificationsServiceImpl {
     if (this.hasAskedForPermissions) return;
     this.hasAskedForPermissions = true;
     this.stopCheckingIfWaitingForModal = true;
-    askToOpenPushSettings({
-      title: getString('start', 'notificationsNotEnabledTitle') ?? '',
-      text: getString('start', 'notificationsNotEnabledText') ?? '',
-      cancel: getString('start', 'notificationsNotEnabledCancel') ?? '',
-      goToSettings: getString('start', 'notificationsNotEnabledGoToSettings') ?? '',
-    })
-      .then((goToSettings) => {
+    // Closing the alert without a button counts as cancelling.
+    showChoiceDialog(
+      getString('start', 'notificationsNotEnabledTitle') ?? '',
+      getString('start', 'notificationsNotEnabledText') ?? '',
+      [
+        { text: getString('start', 'notificationsNotEnabledCancel') ?? '', style: 'cancel' },
+        { text: getString('start', 'notificationsNotEnabledGoToSettings') ?? '' },
+      ],
+    )
+      .then((choice) => {
         this.stopCheckingIfWaitingForModal = false;
-        if (goToSettings) return openPushSettings();
+        if (choice === 1) return openAppSettings();
       })
       .catch((error) => {
         this.stopCheckingIfWaitingForModal = false;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Alert } from 'react-native';
 
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { setUpApiServer } from '../../../test/network';
+import { settle, untilSettled } from '../../../test/uiTiming';
 import { getString } from '../../core/strings';
 import { AutocompleteInput } from './AutocompleteInput';
 import { AutocompleteModal } from './AutocompleteModal';
@@ -20,15 +21,8 @@ const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const DETAILS = '/maps/api/place/details/json';
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const server = setUpApiServer();
 beforeEach(() => {
-  server.reset();
   mockPlacesKey = undefined;
   jest.useFakeTimers();
 });
@@ -37,12 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Real time for the loopback round trip while the component's own timers stay fake.
-const settle = (ms = 30) => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(20);
-  expect(check()).toBe(true);
-}
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const placesRequests = () => server.requests.filter((r) => r.path.startsWith('/maps/'));
 
@@ -95,14 +83,14 @@ describe('place suggestions', () => {
     expect(placesRequests()).toHaveLength(0);
 
     await advance(1);
-    await until(() => placesRequests().length === 1);
+    await untilSettled(() => placesRequests().length === 1);
     expect(placesRequests()[0].query).toEqual({
       input: 'Kra',
       key: 'test-places-key',
       language: 'pl',
       components: 'country:pl',
     });
-    await until(() => screen.queryByText(suggestion.description) !== null);
+    await untilSettled(() => screen.queryByText(suggestion.description) !== null);
     await advance(2000);
     await settle(50);
     expect(placesRequests()).toHaveLength(1);
@@ -131,7 +119,7 @@ describe('picking a suggestion', () => {
     render(<Form log={log} />);
     type('Dług');
     await advance(500);
-    await until(() => screen.queryByText(suggestion.description) !== null);
+    await untilSettled(() => screen.queryByText(suggestion.description) !== null);
   }
 
   it.each([
@@ -147,7 +135,7 @@ describe('picking a suggestion', () => {
     const log: Log = [];
     await suggest(log);
     fireEvent.press(screen.getByText(suggestion.description));
-    await until(() => alert.mock.calls.length > 0);
+    await untilSettled(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith(getString('addAdv', 'chooseCity'));
     expect(log).toEqual([['text', 'Dług']]);
     expect(field().props.value).toBe('Dług');
@@ -161,7 +149,7 @@ describe('picking a suggestion', () => {
     const log: Log = [];
     await suggest(log);
     fireEvent.press(screen.getByText(suggestion.description));
-    await until(() => log.length === 3);
+    await untilSettled(() => log.length === 3);
     expect(log).toEqual([
       ['text', 'Dług'],
       ['text', suggestion.description],
@@ -186,7 +174,7 @@ describe('picking a suggestion', () => {
     await suggest(log);
     fireEvent.press(screen.getByText(suggestion.description));
     fireEvent.press(screen.getByText(suggestion.description));
-    await until(() => log.some((entry) => entry[0] === 'picked'));
+    await untilSettled(() => log.some((entry) => entry[0] === 'picked'));
     await settle(150);
     expect(server.find('GET', DETAILS)).toHaveLength(1);
     expect(log.filter((entry) => entry[0] === 'picked')).toHaveLength(1);

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Linking, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
-import { installHardwareBack, pressHardwareBack } from '../../core/navigation/hardwareBackKit';
+import { linking } from '../../../jest/fakes/linking';
+import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { setNumberOfNotifications } from '../../notifications/slices/notifications';
 import { renderScreen, renderWithStore } from '../../../test/render';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
@@ -160,6 +161,24 @@ describe('goBack mode', () => {
     expect(focused()).toBe(true);
   });
 
+  it.each([
+    ['the hardware button', () => pressHardwareBack()],
+    ['a swipe back', () => header.navigation!.dispatch(StackActions.pop())],
+  ])('with headerBackOnly %s leaves the screen without onPressBack', (_how, back) => {
+    const onPressBack = jest.fn();
+    showHeader({ mode: 'goBack', onPressBack, headerBackOnly: true }, { over: true });
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onPressBack).toHaveBeenCalledTimes(1);
+    expect(focused()).toBe(true);
+
+    act(() => {
+      back();
+    });
+    expect(onPressBack).toHaveBeenCalledTimes(1);
+    expect(shown('Second')).toBe(true);
+    expect(focused()).toBe(false);
+  });
+
   it('works over the navigators too, outside any screen', () => {
     const onPressBack = jest.fn();
     renderWithStore(<AppHeader mode="goBack" title="Regulamin" onPressBack={onPressBack} />, { navigation: true });
@@ -197,7 +216,7 @@ describe('chat mode', () => {
     expect(shown('Jan Kowalski')).toBe(true);
     expect(shown('Skoszę trawnik')).toBe(true);
     fireEvent.press(screen.getByText('tel. 500600700'));
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:500600700');
+    expect(linking.opened).toEqual(['tel:500600700']);
   });
 
   it('has no call pill without a phone', () => {

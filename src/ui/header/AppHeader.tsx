@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
 import { APP_HEADER_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { getString } from '../../core/strings';
 import type { ChatData } from '../../marketplace/types';
+import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
-import { AppFastImage, getImgScr } from '../images';
+import { AvatarDisc, getImgScr } from '../images';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { attachGoBackHandler } from './attachGoBackHandler';
@@ -26,6 +27,9 @@ export interface AppHeaderProps {
   mode: AppHeaderMode | (string & {});
   title?: string;
   onPressBack?: () => void;
+  // goBack mode: only the header's back button runs onPressBack; the hardware button and the
+  // swipe-back keep the navigator's own going back.
+  headerBackOnly?: boolean;
   onPressLeftIcon?: () => void;
   leftIcon?: React.ReactNode;
   onPressRightIcon?: () => void;
@@ -54,6 +58,7 @@ function AppHeaderView({
   mode,
   title,
   onPressBack,
+  headerBackOnly = false,
   onPressLeftIcon,
   leftIcon,
   onPressRightIcon,
@@ -70,7 +75,7 @@ function AppHeaderView({
   }, [onPressBack, navigation]);
 
   attachGoBackHandler(
-    mode === 'goBack'
+    mode === 'goBack' && !headerBackOnly
       ? () => {
           goBack();
           return true;
@@ -145,7 +150,7 @@ function AppHeaderView({
 
 async function openDialler(phone: string): Promise<void> {
   try {
-    await Linking.openURL(`tel:${phone}`);
+    await openLink(`tel:${phone}`);
   } catch {
     // No dialler on this device: nothing to do.
   }
@@ -180,9 +185,7 @@ function ChatAvatar({ data }: { data?: ChatHeaderData }) {
   return (
     <View>
       <Pressable testID="header-avatar" accessibilityRole="imagebutton" onPress={() => setViewerOpen(true)}>
-        <View style={styles.avatarDisc}>
-          <AppFastImage source={getImgScr(data?.userCompressAvatarId, 'avatar')} style={styles.avatar} />
-        </View>
+        <AvatarDisc fileId={data?.userCompressAvatarId} size={AVATAR_SIZE} />
         {rating ? (
           <View style={styles.ratingTag}>
             <StarSvg size={scale(10)} />
@@ -240,14 +243,6 @@ const styles = StyleSheet.create({
     backgroundColor: getColors('white'),
   },
   phoneIcon: { transform: [{ rotate: '270deg' }], marginRight: scale(4) },
-  avatarDisc: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: getColors('white'),
-  },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   ratingTag: {
     position: 'absolute',
     bottom: -scale(6),

@@ -1,6 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
+import { IconGradient } from './IconGradient';
 import { useGradientId, type IconProps } from './iconProps';
 
 // Camera body with the lens ring cut out.
@@ -11,12 +12,7 @@ export function AddImgSvg({ color: _color, ...props }: IconProps) {
   const id = useGradientId('camera');
   return (
     <Svg width={42.498} height={29.81} viewBox="0 0 42.498 29.81" {...props}>
-      <Defs>
-        <LinearGradient id={id} x1="0.5" y1="0" x2="0.5" y2="1">
-          <Stop offset="0" stopColor="#4978e6" />
-          <Stop offset="1" stopColor="#74bfea" />
-        </LinearGradient>
-      </Defs>
+      <IconGradient id={id} from="#4978e6" to="#74bfea" />
       <Path fill={`url(#${id})`} fillRule="evenodd" d={BODY} />
       <Circle cx={21.25} cy={17.3} r={5} fill={`url(#${id})`} />
     </Svg>

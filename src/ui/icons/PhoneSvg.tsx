@@ -1,7 +1,8 @@
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { getColors } from '../theme/colors';
+import { IconGradient } from './IconGradient';
 import { useGradientId, type IconProps } from './iconProps';
 
 // Body with the screen, speaker and home button cut out.
@@ -12,12 +13,7 @@ export function PhoneSvg({ color: _color, ...props }: IconProps) {
   const id = useGradientId('phone');
   return (
     <Svg width={80} height={120} viewBox="0 0 80 120" {...props}>
-      <Defs>
-        <LinearGradient id={id} x1="0.5" y1="0" x2="0.5" y2="1">
-          <Stop offset="0" stopColor={getColors('primary')} />
-          <Stop offset="1" stopColor={getColors('secondary')} />
-        </LinearGradient>
-      </Defs>
+      <IconGradient id={id} from={getColors('primary')} to={getColors('secondary')} />
       <Rect x={11} y={16} width={58} height={82} rx={2} fill={`url(#${id})`} opacity={0.25} />
       <Path fill={`url(#${id})`} fillRule="evenodd" d={BODY} />
     </Svg>

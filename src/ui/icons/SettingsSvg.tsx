@@ -1,6 +1,7 @@
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
+import { IconGradient } from './IconGradient';
 import { useGradientId, type IconProps } from './iconProps';
 
 const GEAR =
@@ -10,12 +11,7 @@ export function SettingsSvg({ color: _color, ...props }: IconProps) {
   const id = useGradientId('gear');
   return (
     <Svg width={16.319} height={16.319} viewBox="0 0 16.319 16.319" {...props}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#07f" />
-          <Stop offset="1" stopColor="#00b7fd" />
-        </LinearGradient>
-      </Defs>
+      <IconGradient id={id} from="#07f" to="#00b7fd" x1="0" y1="0" x2="1" y2="1" />
       <Path fill={`url(#${id})`} fillRule="evenodd" d={GEAR} />
     </Svg>
   );

@@ -6,7 +6,7 @@ import { scale } from '../../../platform/sizes';
 import { getColors } from '../../../ui/theme';
 import { KEY_RIPPLE_RADIUS, keyStyles } from './KeyboardButton';
 
-const deleteImg: number = require('./img/delete.png');
+const deleteImg: number = require('../../../assets/img/delete.png');
 
 export interface DeleteButtonProps {
   onPress: () => void;

@@ -5,7 +5,7 @@ import { scale } from '../../../platform/sizes';
 import type { IconProps } from '../../../ui/icons';
 import { getColors, type ColorName } from '../../../ui/theme';
 
-const notificationSettingsPicture = require('./img/notificationSettings.png');
+const notificationSettingsPicture = require('../../../assets/img/notificationSettings.png');
 
 // An empty or missing colour falls back to the icon's own.
 function colorOr(color: string | undefined, fallback: ColorName): string {

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { useGradientId, type IconProps } from '../../../ui/icons/iconProps';
+import { IconGradient, useGradientId, type IconProps } from '../../../ui/icons';
 
 // Three flames, three candles, the upper tier with its icing and the wider lower tier.
 const FLAMES =
@@ -18,12 +18,7 @@ export function BirthdaySvg({ color: _color, ...props }: IconProps) {
   const fill = `url(#${id})`;
   return (
     <Svg width={15} height={15} viewBox="0 0 15 15" {...props}>
-      <Defs>
-        <LinearGradient id={id} x1="0.5" y1="0" x2="0.5" y2="1">
-          <Stop offset="0" stopColor="#4978e6" />
-          <Stop offset="1" stopColor="#74bfea" />
-        </LinearGradient>
-      </Defs>
+      <IconGradient id={id} from="#4978e6" to="#74bfea" />
       <Path fill={fill} d={FLAMES} />
       <Path fill={fill} d={CANDLES} />
       <Path fill={fill} d={UPPER_TIER} />

@@ -1,4 +1,4 @@
-import '../screenStubs';
+import '../../../../test/navigation/screenStubs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { eventAnalytics } from '../../../../jest/fakes/analytics/eventAnalytics';
 import { getColors } from '../../../ui/theme';
 import { setNumberOfUnreadChats } from '../../slices/bottomTabsBadges';
-import { focusedPath, renderTree, userState } from '../navTestKit';
+import { focusedPath, renderTree, userState } from '../../../../test/navigation/navTestKit';
 
 const adult = () => renderTree({ userCurrent: userState() });
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

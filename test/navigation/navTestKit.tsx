@@ -5,13 +5,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore, type AppStore, type RootState } from '../store';
-import { StoreProvider, selectState } from '../store/hooks';
-import { attachStore } from '../store/ref';
-import { userCurrentInitialState, type UserCurrentState } from '../slices/userCurrent';
-import { AuthStack } from './AuthStack';
-import { MainStack } from './MainStack';
-import { navigationRef } from './navigationRef';
+import { makeStore, type AppStore, type RootState } from '../../src/core/store';
+import { StoreProvider, selectState } from '../../src/core/store/hooks';
+import { attachStore } from '../../src/core/store/ref';
+import { AuthStack } from '../../src/core/navigation/AuthStack';
+import { MainStack } from '../../src/core/navigation/MainStack';
+import { navigationRef } from '../../src/core/navigation/navigationRef';
 
 export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
 
@@ -20,16 +19,7 @@ function Root() {
   return token ? <MainStack /> : <AuthStack />;
 }
 
-export function userState(overrides: Partial<UserCurrentState> = {}): UserCurrentState {
-  return {
-    ...userCurrentInitialState,
-    token: 'token-1',
-    userDataFilled: true,
-    openAppFirstTime: false,
-    user: { ...userCurrentInitialState.user, id: 'u1', wantNotifications: true },
-    ...overrides,
-  };
-}
+export { userState } from '../fixtures';
 
 export function renderTree(preloadedState: Partial<RootState> = {}): { store: AppStore } & ReturnType<typeof render> {
   const store = makeStore({ options: { optionsVisible: false }, ...preloadedState });
