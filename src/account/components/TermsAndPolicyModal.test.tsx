@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
@@ -73,7 +73,15 @@ describe('TermsAndPolicyModal', () => {
     expect(box().props.accessibilityState.checked).toBe(true);
   });
 
+  it('on iOS lies inside the app view, so the loader and banners stay above it', () => {
+    show();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
   it('the back button does not close it', () => {
+    // The hardware back button is Android's, where the modal is a window of its own.
+    jest.replaceProperty(Platform, 'OS', 'android');
     show();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByText(TITLE)).toBeTruthy();

@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { getString } from '../../core/strings';
 import { dispatchAction } from '../../core/store/hooks';
+import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
@@ -29,7 +30,15 @@ export function TermsAndPolicyModal() {
   };
 
   return (
-    <Modal isVisible style={styles.modal} animationIn="fadeIn" animationOut="fadeOut">
+    <Modal
+      isVisible
+      // Android: a window of its own; iOS: inside the app's root view, so the loader and the
+      // banners stay visible above it.
+      coverScreen={osName() === 'android'}
+      style={styles.modal}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+    >
       <View style={styles.card}>
         <Image source={logoImg} resizeMode="contain" style={styles.logo} />
         <View>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../core/navigation/types';
@@ -27,10 +27,15 @@ function lastPageOf(meta: PageMeta | undefined): number | undefined {
 const keyOf = (item: WalletTransaction, index: number) => `${String(item.createdAt)}#${index}`;
 const renderItem = ({ item }: { item: WalletTransaction }) => <TransactionItem item={item} />;
 
+// The server's list may hold something other than entries (a null); only records can be drawn.
+const isEntry = (item: unknown): item is WalletTransaction =>
+  typeof item === 'object' && item !== null && !Array.isArray(item);
+
 export default function MyWalletScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = dispatchAction();
-  const history = selectState((state) => state.userWallet.transactionHistory);
+  const stored = selectState((state) => state.userWallet.transactionHistory);
+  const history = useMemo(() => (Array.isArray(stored) ? stored.filter(isEntry) : []), [stored]);
   const walletAmount = selectState((state) => state.userWallet.walletAmount);
   const [loading, setLoading] = useState(false);
   // Paging lives only while the screen is shown; refs so the list callbacks read the latest.
