@@ -216,3 +216,17 @@ describe('MyWalletScreen', () => {
     expect(requestedPages()).toEqual(['1', '2', '1', '2']);
   });
 });
+
+describe('a history page holding something other than entries', () => {
+  it('draws the entries it can and skips the rest', async () => {
+    // Not all of them entries, as a faulty server might send them.
+    const data = [null, entry(5, { amount: 12.5 }), 'x', 7] as unknown as WalletTransaction[];
+    historyPages({ 1: { data, walletAmount: 30 } });
+    show();
+
+    expect(await screen.findByText('12.50 zł')).toBeTruthy();
+    expect(screen.getAllByTestId('transaction')).toHaveLength(1);
+    expect(screen.getByText(getString('transactionStatus', 'WALLET_TOP_UP')!.toUpperCase())).toBeTruthy();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('30.00 zł');
+  });
+});

@@ -60,6 +60,22 @@ describe('approval and rejection', () => {
   });
 });
 
+describe('replies of the wrong shape', () => {
+  it('an approval read back with an entry that is no child still moves the task to its finished day', async () => {
+    const store = storeWithTask();
+    const approved = task('APPROVED');
+    server.on('PUT', '/api/tasks/t1/approve/child/c0', { body: {} });
+    server.on('GET', '/api/tasks/t1', { body: { ...approved, children: [null, ...approved.children] } });
+
+    await store.dispatch(ChildActions.finishTaskByParent('t1', 'c0'));
+
+    const lists = store.getState().childrenTasks;
+    expect(lists.singleTask.children).toEqual(approved.children);
+    expect(lists.uncompleted[0].tasks).toEqual([]);
+    expect(lists.completed[0].tasks).toEqual([approved]);
+  });
+});
+
 it("the child's finish reloads the child's two lists, the finished one from three days back", async () => {
   const store = freshStore();
   server.on('PUT', '/api/tasks/t1/finish', { body: {} });

@@ -23,7 +23,8 @@ import {
   setSingleTask,
   setUncompletedChildrenTasks,
 } from '../slices/childrenTasks';
-import type { TaskDayGroup, UserChild } from '../types';
+import type { ChildTask, TaskDayGroup, UserChild } from '../types';
+import { ChildActions } from './ChildActions';
 import { ParentsActions } from './ParentsActions';
 
 const server = setUpApiServer();
@@ -132,6 +133,48 @@ describe('getTasks', () => {
       response: { status: 404 },
     });
     expect(store.getState().childrenTasks.completed).toEqual([group('1')]);
+  });
+});
+
+describe('task lists from replies of the wrong shape', () => {
+  const DAY = '2025-05-01T00:00:00.000Z';
+  const task = (status: 'FINISHED' | 'PENDING'): ChildTask => ({
+    id: 't1',
+    title: 'Wynieś śmieci',
+    description: 'Przed kolacją',
+    reward: 5,
+    children: [{ id: 'c1', firstName: 'Ola', childTaskStatus: status }],
+  });
+  const loadFirstWindow = (store: ReturnType<typeof freshStore>) =>
+    store.dispatch(ParentsActions.getTasks(false, new Date(DAY), 'PENDING', false, 1));
+
+  it('stores day groups without a task list as empty days and drops entries that are no groups', async () => {
+    const store = freshStore();
+    server.on('GET', '/api/tasks/user', {
+      body: {
+        data: [null, { date: DAY }, { date: DAY, tasks: 'none' }, { date: DAY, tasks: [null, task('FINISHED')] }],
+      },
+    });
+
+    await loadFirstWindow(store);
+
+    expect(store.getState().childrenTasks.uncompleted).toEqual([
+      group(DAY),
+      group(DAY),
+      { date: DAY, tasks: [task('FINISHED')] },
+    ]);
+  });
+
+  it('a rejection that the server took is not reported as failed because a loaded day had no task list', async () => {
+    const store = freshStore();
+    server.on('GET', '/api/tasks/user', { body: { data: [{ date: DAY }, { date: DAY, tasks: [task('FINISHED')] }] } });
+    server.on('PUT', '/api/tasks/t1/notApprove/child/c1', { body: {} });
+    server.on('GET', '/api/tasks/t1', { body: task('PENDING') });
+    await loadFirstWindow(store);
+
+    await expect(store.dispatch(ChildActions.notApproveChildTask('t1', 'c1'))).resolves.toBe(true);
+
+    expect(store.getState().childrenTasks.uncompleted[1].tasks).toEqual([task('PENDING')]);
   });
 });
 

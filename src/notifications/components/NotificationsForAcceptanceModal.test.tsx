@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore } from '../../../test/render';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
+import { setUpApiServer } from '../../../test/network';
+import { renderWithStore } from '../../../test/render';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { NotificationsForAcceptanceModal } from './NotificationsForAcceptanceModal';
 
-let server: ApiServer;
+const server = setUpApiServer();
+silenceConsoleLog();
 let backSpy: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.reset();
   backSpy = installHardwareBack();
 });
 afterEach(() => backSpy.mockRestore());

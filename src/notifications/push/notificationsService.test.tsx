@@ -17,11 +17,12 @@ import {
 } from '../../../jest/fakes/push';
 import { soundControl } from '../../../jest/fakes/sound';
 import { storageData } from '../../../jest/fakes/storage';
-import { startApiServer, type ApiServer } from '../../../test/apiServer';
+import { silenceConsoleLog } from '../../../test/console';
 import { AuthStack } from '../../core/navigation/AuthStack';
 import { MainStack } from '../../core/navigation/MainStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { focusedPath, userState } from '../../../test/navigation/navTestKit';
+import { setUpApiServer } from '../../../test/network';
 import type { UserCurrentState } from '../../core/slices/userCurrent';
 import { makeStore, type AppStore } from '../../core/store';
 import { StoreProvider, selectState } from '../../core/store/hooks';
@@ -29,11 +30,8 @@ import { attachStore } from '../../core/store/ref';
 import { Alert } from '../../ui/feedback';
 import { checkPermissionsOnResume, notificationsService, NotificationsServiceImpl } from './notificationsService';
 
-let server: ApiServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.stop());
+const server = setUpApiServer();
+silenceConsoleLog();
 
 const ORDER = { id: 'a1', title: 'Skoszę trawnik' };
 const NOTICE = { id: 'n1', title: 'Nowy regulamin', description: 'Zmiany', buttonText: 'Akceptuję' };
@@ -54,7 +52,6 @@ function currentUserReply(overrides: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  server.reset();
   server.on('GET', '/api/users/current', currentUserReply());
   server.on('GET', '/api/notifications/users', { body: { data: [], meta: { last_page: 1 } } });
   server.on('GET', COUNTERS, { body: { notificationsNumber: 3, unreadNumber: 2 } });
