@@ -3,7 +3,7 @@ import { onReset } from '../registry';
 
 export type { AppStateName };
 
-export const appStateControl = {
+const appStateControl = {
   state: 'active' as AppStateName,
   listeners: new Set<(state: AppStateName) => void>(),
 };

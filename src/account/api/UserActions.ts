@@ -12,6 +12,7 @@ import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/u
 import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
 import type { PickedImage } from '../../ui/images/types';
+import { twoDecimals } from '../components/wallet/format';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
 import {
   setMoreTransactionHistory,
@@ -49,11 +50,6 @@ function unreadChats(value: unknown): UnreadChatsCount {
 // The records of a list; a value that is no list counts as missing.
 function records<T>(value: unknown): T[] | undefined {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
-}
-
-function twoDecimals(value: unknown): string | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : undefined;
 }
 
 /**

@@ -6,6 +6,7 @@ import { shownTexts } from '../../../jest/fakes/dialog';
 import { locationPermission, type PermissionStatus } from '../../../jest/fakes/permissions';
 import * as storage from '../../../jest/fakes/storage';
 import { renderScreen } from '../../../test/render';
+import { sleep } from '../../../test/timing';
 import { getString } from '../../core/strings';
 import GpsScreen from './GpsScreen';
 
@@ -19,7 +20,6 @@ function show(os: 'android' | 'ios') {
   fireEvent.press(screen.getByText(getString('gpsScreen', 'button')!));
 }
 
-const pause = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 const flag = () => storage.storageData.get('onBoardingViewed');
 
 describe('GpsScreen', () => {
@@ -46,7 +46,7 @@ describe('GpsScreen', () => {
     locationPermission.answers = ['denied', 'denied', 'granted'];
     show('ios');
     await waitFor(() => expect(locationPermission.checks).toBe(2));
-    await pause();
+    await sleep(50);
     expect(locationPermission.requests).toBe(2);
     expect(screen.queryByText('logowanie')).toBeNull();
     expect(flag()).toBeUndefined();
@@ -65,7 +65,7 @@ describe('GpsScreen', () => {
     locationPermission.checkFailure = new Error('no status');
     show('ios');
     await waitFor(() => expect(locationPermission.checks).toBe(1));
-    await pause();
+    await sleep(50);
     expect(screen.queryByText('logowanie')).toBeNull();
     expect(shownTexts()).toEqual([]);
 

@@ -7,6 +7,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
+import { sleep } from '../../../test/timing';
 import { settle } from '../../../test/uiTiming';
 import { emptyUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
@@ -38,7 +39,6 @@ const probe = (name: string) =>
 const press = (...keys: string[]) => keys.forEach((k) => fireEvent.press(screen.getByRole('button', { name: k })));
 const pressNext = () => fireEvent.press(within(screen.getByTestId('next-button')).getByRole('button'));
 const bannerTitles = (store: AppStore) => Object.values(store.getState().alerts.alerts).map((a) => a.msgTitle);
-const pause = (ms = 100) => new Promise((r) => setTimeout(r, ms));
 
 describe('ResetPhoneScreen', () => {
   const show = (isChild: boolean) =>
@@ -52,7 +52,7 @@ describe('ResetPhoneScreen', () => {
     fireEvent.changeText(screen.getByTestId('phone-input'), '60010020');
     pressNext();
     expect(shownTexts()).toEqual([getString('login', 'noValidPhone')]);
-    await pause();
+    await sleep(100);
     expect(server.requests).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('ResetConfirmPinScreen', () => {
     expect(dotFills()).toEqual(Array(4).fill(colors.red));
     expect(screen.getByText(getString('reset', 'resetConfirmPinErrorDesc')!)).toBeTruthy();
     pressNext();
-    await pause();
+    await sleep(100);
     expect(screen.queryByText(/ResetCode/)).toBeNull();
     expect(shownTexts()).toEqual([]);
 
@@ -142,7 +142,7 @@ describe('ResetCodeScreen', () => {
     const store = show(isChild);
     typeCode('1111');
     await waitFor(() => expect(bannerTitles(store)).toEqual([getString('error', 'verification_code_is_invalid')]));
-    await pause(50);
+    await sleep(50);
     expect(screen.getByTestId('code-input').props.value).toBe('1111');
     expect(screen.queryByText(/ChildSelect/)).toBeNull();
     expect(shownTexts()).toEqual([]);
@@ -181,7 +181,7 @@ describe('ResetCodeScreen', () => {
     typeCode('1235');
     pressNext();
     await waitFor(() => expect(server.find('POST', RESET)).toHaveLength(1));
-    await pause(400);
+    await sleep(400);
     expect(server.find('POST', RESET)).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@ import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { installAttribution } from '../../../jest/fakes/analytics/installAttribution';
 import { marketingAttribution } from '../../../jest/fakes/analytics/marketingAttribution';
 import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
+import { tick } from '../../../test/timing';
 import * as device from '../../platform/device';
 import { AnalyticsEventName } from './AnalyticsEventName';
 import { EventsService } from './EventsService';
@@ -13,16 +14,14 @@ afterEach(() => {
 
 const onOs = (os: string) => jest.spyOn(device, 'osName').mockReturnValue(os);
 
-// The install-attribution service is not awaited; let it record.
-const settle = () => new Promise((r) => setImmediate(r));
-
 describe('logEvent', () => {
   const plainEvents = Object.values(AnalyticsEventName).filter((n) => n !== 'login');
 
   it.each(plainEvents)('%s reaches every service', async (name) => {
     onOs('android');
     await EventsService.logEvent(name);
-    await settle();
+    // The install-attribution service is not awaited; let it record.
+    await tick();
 
     expect(installAttribution.events).toEqual([{ name, values: {} }]);
     expect(adsEvents.events).toEqual([{ name }]);
@@ -34,7 +33,7 @@ describe('logEvent', () => {
   it('passes the parameters on, and tags the usage recording on Android only', async () => {
     onOs('ios');
     await EventsService.logEvent('select_category', { category: 'Ogród' });
-    await settle();
+    await tick();
 
     const params = { category: 'Ogród' };
     expect(installAttribution.events).toEqual([{ name: 'select_category', values: params }]);
@@ -47,7 +46,7 @@ describe('logEvent', () => {
   it('"login" reaches the marketing service as "sgnLogin" without the phone', async () => {
     onOs('android');
     await EventsService.logEvent('login', { phone: '500600700' });
-    await settle();
+    await tick();
 
     expect(marketingAttribution.events).toEqual([{ name: 'sgnLogin' }]);
     expect(adsEvents.events).toEqual([{ name: 'login', params: { phone: '500600700' } }]);
@@ -63,7 +62,7 @@ describe('logScreenView', () => {
   ])('on %s reports the route to every service', async (os, screenNames) => {
     onOs(os);
     await EventsService.logScreenView('HomeScreen', 'HomeScreen');
-    await settle();
+    await tick();
 
     const screen = { screen_class: 'HomeScreen', screen_name: 'HomeScreen' };
     expect(adsEvents.events).toEqual([{ name: 'screen_name_HomeScreen' }]);
@@ -97,7 +96,7 @@ it.each([
   });
   await service.logEvent('map_button');
   await service.logScreenView('HomeScreen', 'HomeScreen');
-  await settle();
+  await tick();
 
   expect({
     ads: fakes.adsEvents.events.length,

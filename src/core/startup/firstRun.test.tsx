@@ -3,6 +3,7 @@ import React from 'react';
 
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
+import { untilFlushed } from '../../../test/uiTiming';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppNavigator, SPLASH_MS } from './AppNavigator';
 
@@ -21,9 +22,7 @@ it('on the first run asks only for the required version and opens the signed-out
 
   expect(navigationRef.getCurrentRoute()?.name).toBe('Info');
   expect(store.getState().userCurrent).toMatchObject({ openAppFirstTime: true, token: null });
-  for (let i = 0; i < 200 && store.getState().userCurrent.applicationVersion === undefined; i++) {
-    await act(() => new Promise<void>((r) => setImmediate(r)));
-  }
+  await untilFlushed(() => store.getState().userCurrent.applicationVersion !== undefined, 'the required version');
   expect(store.getState().userCurrent.applicationVersion).toBe(31);
   expect(server.requests.map((r) => r.path)).toEqual(['/api/users/startUnauthorized']);
 });

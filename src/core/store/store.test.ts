@@ -40,7 +40,7 @@ describe('store', () => {
     expect(Object.keys(makeStore().getState())).toEqual(SLICE_ORDER);
   });
 
-  it('smoke', () => {
+  it('signing out after a sign-in leaves the user as at start', () => {
     const store = makeStore();
     store.dispatch(setToken('t'));
     store.dispatch(setCurrentUser({ filledUserData: true }));

@@ -2,6 +2,5 @@ export { AppButton, type AppButtonProps } from './AppButton';
 export { GoBackBtn, type GoBackBtnProps } from './GoBackBtn';
 export { GoNextBtn, type GoNextBtnProps } from './GoNextBtn';
 export { LinearGradientBtn, type LinearGradientBtnProps } from './LinearGradientBtn';
-export { pillGeometry } from './pill';
 export { ProfileWhiteBtn, type ProfileWhiteBtnProps } from './ProfileWhiteBtn';
 export { Shadow, type ShadowProps } from './Shadow';

@@ -7,7 +7,7 @@ import type { FontFace } from '../text/fonts';
 import { getColors, type ColorName } from '../theme/colors';
 
 // Spacing and radius of the pill buttons for a label size and an optional height.
-export function pillGeometry(textSize: number, h?: number): { padding: number; borderRadius: number } {
+function pillGeometry(textSize: number, h?: number): { padding: number; borderRadius: number } {
   if (h != null) return { padding: (h - textSize) / 2, borderRadius: h };
   return { padding: textSize, borderRadius: 3 * textSize };
 }
