@@ -11,6 +11,8 @@ import ResetConfirmPinScreen from '../../account/screens/ResetConfirmPinScreen';
 import ResetPhoneScreen from '../../account/screens/ResetPhoneScreen';
 import ResetSetPinScreen from '../../account/screens/ResetSetPinScreen';
 import { checkPermissionsOnResume } from '../../notifications/push/notificationsService';
+import { getItem } from '../../platform/storage';
+import { isFlagSet, StorageKey } from '../startup/StorageKey';
 import { dispatchAction, selectState } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { stackScreenOptions } from './stackOptions';
@@ -21,11 +23,32 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 // The signed-out user's stack.
 export function AuthStack() {
   const openAppFirstTime = selectState((s) => s.userCurrent.openAppFirstTime);
-  // Chosen once, when the stack is mounted.
-  const [initialRouteName] = useState<keyof AuthStackParamList>(openAppFirstTime ? 'Info' : 'Login');
+  // Chosen once, when the stack is mounted. A logout resets the slice to "first time" too, so
+  // the stored flag decides whether the onboarding was really never seen.
+  const [initialRouteName, setInitialRouteName] = useState<keyof AuthStackParamList | null>(
+    openAppFirstTime ? null : 'Login',
+  );
   const dispatch = dispatchAction();
 
   useEffect(() => checkPermissionsOnResume(navigationRef, dispatch), [dispatch]);
+
+  useEffect(() => {
+    if (initialRouteName) return;
+    let mounted = true;
+    getItem(StorageKey.onBoardingViewed)
+      .then((viewed) => isFlagSet(viewed))
+      .catch(() => false)
+      .then((viewed) => {
+        if (mounted) setInitialRouteName(viewed ? 'Login' : 'Info');
+      });
+    return () => {
+      mounted = false;
+    };
+    // Only the value at mounting counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!initialRouteName) return null;
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>

@@ -4,5 +4,5 @@ import PendingScreen from '../../core/navigation/PendingScreen';
 import { getString } from '../../core/strings';
 
 export default function ChatContractorScreen() {
-  return <PendingScreen title={getString('chat', 'acceptedOrders')?.replace(/\n/g, ' ') ?? ''} />;
+  return <PendingScreen inTab title={getString('chat', 'acceptedOrders')?.replace(/\n/g, ' ') ?? ''} />;
 }

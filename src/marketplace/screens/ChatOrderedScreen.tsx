@@ -4,5 +4,5 @@ import PendingScreen from '../../core/navigation/PendingScreen';
 import { getString } from '../../core/strings';
 
 export default function ChatOrderedScreen() {
-  return <PendingScreen title={getString('chat', 'yourOrders')?.replace(/\n/g, ' ') ?? ''} />;
+  return <PendingScreen inTab title={getString('chat', 'yourOrders')?.replace(/\n/g, ' ') ?? ''} />;
 }

@@ -4,5 +4,5 @@ import PendingScreen from '../../core/navigation/PendingScreen';
 import { getString } from '../../core/strings';
 
 export default function ListHomeScreen() {
-  return <PendingScreen title={`${getString('home', 'list')} ${getString('home', 'orders')?.toLowerCase()}`} />;
+  return <PendingScreen inTab title={`${getString('home', 'list')} ${getString('home', 'orders')?.toLowerCase()}`} />;
 }

@@ -4,5 +4,7 @@ import PendingScreen from '../../core/navigation/PendingScreen';
 import { getString } from '../../core/strings';
 
 export default function ListOfContractorsScreen() {
-  return <PendingScreen title={`${getString('home', 'list')} ${getString('home', 'contractors')?.toLowerCase()}`} />;
+  return (
+    <PendingScreen inTab title={`${getString('home', 'list')} ${getString('home', 'contractors')?.toLowerCase()}`} />
+  );
 }

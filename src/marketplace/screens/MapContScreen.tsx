@@ -4,5 +4,7 @@ import PendingScreen from '../../core/navigation/PendingScreen';
 import { getString } from '../../core/strings';
 
 export default function MapContScreen() {
-  return <PendingScreen title={`${getString('home', 'map')} ${getString('home', 'contractors')?.toLowerCase()}`} />;
+  return (
+    <PendingScreen inTab title={`${getString('home', 'map')} ${getString('home', 'contractors')?.toLowerCase()}`} />
+  );
 }
