@@ -12,7 +12,7 @@ import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/u
 import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
 import type { PickedImage } from '../../ui/images/types';
-import { twoDecimals } from '../components/wallet/format';
+import { twoDecimals } from '../money';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
 import {
   setMoreTransactionHistory,

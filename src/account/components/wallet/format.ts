@@ -2,12 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 
 import { getString } from '../../../core/strings';
+import { twoDecimals } from '../../money';
 
-// A number (or a numeric text) with two decimals; undefined for anything else.
-export function twoDecimals(value: unknown): string | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : undefined;
-}
+export { twoDecimals };
 
 // "12.50 zł"; empty when there is no number.
 export function moneyText(value: unknown): string {
