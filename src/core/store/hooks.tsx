@@ -8,14 +8,16 @@ export function StoreProvider({ store, children }: { store: AppStore; children: 
 }
 
 // Redraws when the selected value changes (compared by identity).
-export function selectState<T>(selector: (state: RootState) => T): T {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+export function useSelectState<T>(selector: (state: RootState) => T): T {
   return useSelector(selector);
 }
 
-export function dispatchAction(): AppDispatch {
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+export function useDispatchAction(): AppDispatch {
   return useDispatch<AppDispatch>();
 }
+
+// The names the rest of the team knows them by; new code uses the hook names, which the hooks lint rule checks.
+export const selectState = useSelectState;
+export const dispatchAction = useDispatchAction;
 
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
