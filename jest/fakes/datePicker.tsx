@@ -32,9 +32,12 @@ function current(): ModalDatePickerProps {
   return shown;
 }
 
-// The wheels cannot reach a day after the latest date, so such a choice never comes back.
+// The wheels cannot reach a day outside the earliest and latest dates, so such a choice never comes back.
 export function chooseDate(date: Date): void {
   const picker = current();
+  if (picker.minimumDate && date.getTime() < picker.minimumDate.getTime()) {
+    throw new Error(`${date.toISOString()} is before the earliest date ${picker.minimumDate.toISOString()}`);
+  }
   if (picker.maximumDate && date.getTime() > picker.maximumDate.getTime()) {
     throw new Error(`${date.toISOString()} is after the latest date ${picker.maximumDate.toISOString()}`);
   }

@@ -10,6 +10,7 @@ const openPicker = NativeModules.RNDatePicker.openPicker as jest.Mock;
 const props = (over: Partial<ModalDatePickerProps> = {}): ModalDatePickerProps => ({
   open: false,
   date: new Date(1990, 0, 1),
+  minimumDate: new Date(1920, 0, 1),
   maximumDate: new Date(2006, 4, 15, 23, 59, 59, 999),
   title: 'Data urodzenia',
   confirmText: 'Potwierdź',
@@ -39,6 +40,7 @@ it('opens the system picker for a day with the limits and texts, and hands back 
     confirmText: 'Potwierdź',
     cancelText: 'Anuluj',
     date: opened.date.toISOString(),
+    minimumDate: opened.minimumDate!.toISOString(),
     maximumDate: opened.maximumDate!.toISOString(),
   });
 

@@ -5,6 +5,8 @@ export interface ModalDatePickerProps {
   open: boolean;
   // The date the wheels start on.
   date: Date;
+  // The earliest and latest days the wheels can reach.
+  minimumDate?: Date;
   maximumDate?: Date;
   title: string;
   confirmText: string;

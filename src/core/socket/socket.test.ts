@@ -56,7 +56,7 @@ describe('without any connection', () => {
       store.dispatch(setAppLoader(true));
 
       expect(socket.isSocketConnected()).toBe(false);
-      expect(() => socket.sendMessage('chat-1', 'Cześć')).not.toThrow();
+      expect(socket.sendMessage('chat-1', 'Cześć')).toBe(false);
       expect(() => socket.sendImgMessage('m-1')).not.toThrow();
       expect(() => socket.disconnectSocket()).not.toThrow();
       socket.sendOfferSocket('chat-1');
@@ -130,6 +130,20 @@ describe('connection', () => {
     expect(live()).toHaveLength(0);
   });
 
+  it('refuses a chat text while the connection is down, and never sends it later', async () => {
+    freshStore();
+    const s = await connect('tok');
+    const count = connections.length;
+    s.conn.close();
+    await until(() => !isSocketConnected(), 'the drop');
+    expect(sendMessage('chat-1', 'queued?')).toBe(false);
+    await until(() => connections.length > count && isSocketConnected(), 'the reconnection');
+    const got: unknown[] = [];
+    connections[connections.length - 1].onAny((...args) => got.push(args));
+    await sleep(300);
+    expect(got).toEqual([]);
+  });
+
   it('emits the three send events with their payloads, and the offer notice ends the loader', async () => {
     const store = freshStore();
     const s = await connect('tok');
@@ -137,7 +151,7 @@ describe('connection', () => {
     s.onAny((event, payload) => got.push([event, payload]));
 
     store.dispatch(setAppLoader(true));
-    sendMessage('chat-1', 'Dzień dobry');
+    expect(sendMessage('chat-1', 'Dzień dobry')).toBe(true);
     sendImgMessage('msg-7');
     sendOfferSocket('chat-1');
     expect(store.getState().loader.loading).toBe(false);

@@ -58,8 +58,12 @@ export function isSocketConnected(): boolean {
   return current?.connected === true;
 }
 
-export function sendMessage(chatId: string, text: string): void {
-  current?.emit(SocketEvent.SendMessage, { textMessage: text, chatId });
+// Sends a chat text only over a live connection, and says whether it did: a disconnected client
+// would queue the text and send it later, unseen, so the caller keeps it in the field instead.
+export function sendMessage(chatId: string, text: string): boolean {
+  if (!current?.connected) return false;
+  current.emit(SocketEvent.SendMessage, { textMessage: text, chatId });
+  return true;
 }
 
 // Announces a chat photo that was uploaded over HTTP.
