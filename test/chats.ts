@@ -1,0 +1,103 @@
+import type { Socket as ServerSocket } from 'socket.io';
+
+import { isSocketConnected, listenSocketEvents } from '../src/core/socket';
+import type { ChatData, ChatListItem, ChatMessage } from '../src/marketplace/types';
+import { until } from './timing';
+
+// A row of a chat list, read by the user.
+export function chatRow(chatId: string, extra: Partial<ChatListItem> = {}): ChatListItem {
+  return {
+    chatId,
+    advertisementTitle: `Zlecenie ${chatId}`,
+    userFullName: `Osoba ${chatId}`,
+    lastMessage: 'Dzień dobry',
+    timeOfLastActivity: new Date().toISOString(),
+    isLastMessageReadByUser: true,
+    isLastMessageBelongToCurrentUser: false,
+    ...extra,
+  };
+}
+
+export const chatRows = (from: number, count: number, prefix = 'c') =>
+  Array.from({ length: count }, (_, i) => chatRow(`${prefix}${from + i}`));
+
+// The details of chat "chat-1" on order "a1" with offer "o1", as its orderer sees them ("u2" made the offer).
+export function chatDetails(
+  extra: Partial<Omit<ChatData, 'advertisement' | 'advertisementOffer'>> & {
+    advertisement?: Partial<ChatData['advertisement']>;
+    advertisementOffer?: Partial<ChatData['advertisementOffer']>;
+  } = {},
+): ChatData {
+  const { advertisement, advertisementOffer, ...rest } = extra;
+  return {
+    id: 'chat-1',
+    advertisementTitle: 'Koszenie trawy',
+    userId: 'u2',
+    userName: 'Jan Kowalski',
+    userRating: 0,
+    userAvatarId: '',
+    isReviewByUserAdded: false,
+    ...rest,
+    advertisement: {
+      id: 'a1',
+      status: 'ACTIVE',
+      hasContractorFinished: false,
+      hasOrdererFinished: false,
+      ...advertisement,
+    },
+    advertisementOffer: {
+      id: 'o1',
+      chatId: 'chat-1',
+      userId: 'u2',
+      status: 'WAITING',
+      remuneration: 150,
+      completionDate: '2024-03-05T22:59:59.999Z',
+      isPaymentStarted: false,
+      ...advertisementOffer,
+    },
+  };
+}
+
+// The same chat as its contractor sees it: the other person is the orderer "u1".
+export const contractorView = (extra: Parameters<typeof chatDetails>[0] = {}) =>
+  chatDetails({ userId: 'u1', userName: 'Anna Nowak', ...extra });
+
+export function message(id: string, extra: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    id,
+    authorUserId: 'u2',
+    chatId: 'chat-1',
+    createdAt: new Date().toISOString(),
+    text: `wiadomość ${id}`,
+    type: 'TEXT',
+    isMy: false,
+    isReadByReceiver: false,
+    attachments: [],
+    ...extra,
+  };
+}
+
+export const messages = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => message(`m${from + i}`));
+
+// The app's socket connected to the test's Socket.IO server, with what the app emits recorded.
+export interface ChatSocket {
+  server: ServerSocket;
+  // Every event the app emitted, oldest first.
+  events: { name: string; payload: unknown }[];
+  named(name: string): unknown[];
+}
+
+export async function connectChatSocket(sockets: ServerSocket[]): Promise<ChatSocket> {
+  const before = sockets.length;
+  listenSocketEvents('tok');
+  await until(() => sockets.length > before && isSocketConnected(), 'the socket connection');
+  const server = sockets[sockets.length - 1];
+  const events: ChatSocket['events'] = [];
+  server.onAny((name: string, payload: unknown) => events.push({ name, payload }));
+  return {
+    server,
+    events,
+    named: (name) => events.filter((e) => e.name === name).map((e) => e.payload),
+  };
+}
