@@ -1,7 +1,15 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Text } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
+
+import { navigationRef } from '../src/core/navigation/navigationRef';
+import type { AppStore } from '../src/core/store';
 
 import { isSocketConnected, listenSocketEvents } from '../src/core/socket';
 import type { ChatData, ChatListItem, ChatMessage } from '../src/marketplace/types';
+import { renderWithStore } from './render';
 import { until } from './timing';
 
 // A row of a chat list, read by the user.
@@ -100,4 +108,61 @@ export async function connectChatSocket(sockets: ServerSocket[]): Promise<ChatSo
     events,
     named: (name) => events.filter((e) => e.name === name).map((e) => e.payload),
   };
+}
+
+const Root = createNativeStackNavigator();
+const Chat = createNativeStackNavigator();
+
+export function RouteStub() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+export interface ChatStackScreens {
+  ChatMain?: React.ComponentType<any>;
+  Message?: React.ComponentType<any>;
+  // Opens on this chat instead of the first screen.
+  openChat?: string;
+}
+
+// The chat tab's stack under the app's navigation handle, so the resets of the app land in it.
+export function renderChatStack(
+  store: AppStore,
+  { ChatMain = RouteStub, Message = RouteStub, openChat }: ChatStackScreens,
+) {
+  function ChatStack() {
+    return (
+      <Chat.Navigator screenOptions={{ headerShown: false }} initialRouteName="ChatMain">
+        <Chat.Screen name="ChatMain" component={ChatMain} />
+        <Chat.Screen name="Message" component={Message} />
+      </Chat.Navigator>
+    );
+  }
+  const initialState =
+    openChat === undefined
+      ? undefined
+      : {
+          routes: [
+            {
+              name: 'ChatStack',
+              state: { index: 1, routes: [{ name: 'ChatMain' }, { name: 'Message', params: { chatId: openChat } }] },
+            },
+          ],
+        };
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="ChatStack" component={ChatStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+// The route names of the chat stack, and the route in front.
+export function chatStackRoutes(): { names: string[]; current?: { name: string; params?: object } } {
+  const chatStack = navigationRef.getRootState()?.routes[0]?.state;
+  const names = (chatStack?.routes ?? []).map((r) => r.name);
+  const current = navigationRef.getCurrentRoute();
+  return { names, current: current && { name: current.name, params: current.params as object | undefined } };
 }
