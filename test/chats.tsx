@@ -9,6 +9,7 @@ import type { AppStore } from '../src/core/store';
 
 import { isSocketConnected, listenSocketEvents } from '../src/core/socket';
 import type { ChatData, ChatListItem, ChatMessage } from '../src/marketplace/types';
+import { userState } from './fixtures';
 import { renderWithStore } from './render';
 import { until } from './timing';
 
@@ -166,3 +167,8 @@ export function chatStackRoutes(): { names: string[]; current?: { name: string; 
   const current = navigationRef.getCurrentRoute();
   return { names, current: current && { name: current.name, params: current.params as object | undefined } };
 }
+
+// The current-user load's answer for the signed-in adult "u1".
+export const currentUserReply = () => ({
+  body: { data: { data: userState().user, filledUserData: true, isChild: false } },
+});
