@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 
 import type { RecordedRequest, Reply } from '../../../test/apiServer';
-import { chatRow, chatRows, connectChatSocket } from '../../../test/chats';
+import { chatRow, chatRows, connectChatSocket, RouteStub } from '../../../test/chats';
 import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { freshStore, renderScreen } from '../../../test/render';
@@ -40,15 +39,10 @@ const page = (rows: ChatListItem[], lastPage: number): Reply => ({
 });
 const askedPages = () => server.find('GET', ORDERED).map((r) => r.query.page);
 
-function MessageStub() {
-  const route = useRoute();
-  return <Text>{`Message ${JSON.stringify(route.params)}`}</Text>;
-}
-
 const signedIn = () => freshStore({ userCurrent: userState({ token: 'tok' }) });
 
 function showOrdered(store = signedIn()) {
-  return renderScreen('ChatOrdered', ChatOrderedScreen, { store, extraScreens: { Message: MessageStub } });
+  return renderScreen('ChatOrdered', ChatOrderedScreen, { store, extraScreens: { Message: RouteStub } });
 }
 
 const list = () => screen.getByTestId('chat-list');

@@ -79,7 +79,12 @@ export function MakeOfferModal({ advertisementData, modal, closeOfferModal }: Ma
         <AppText s="s" align="left" mTop={0} mBottom={20}>
           {getString('offer', 'description')}
         </AppText>
-        <Pressable accessibilityRole="button" testID="offer-date" style={styles.row} onPress={() => setPickerOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="offer-date"
+          style={styles.row}
+          onPress={() => setPickerOpen(true)}
+        >
           <AppText s="m" fFamily="SemiBold" align="left">
             {getString('offer', 'date')}
           </AppText>

@@ -122,9 +122,7 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
 
   const actions: Record<OfferPanelAction, () => void> = {
     accept: () =>
-      void run(() =>
-        dispatch(ChatsActions.acceptOffer(advertisementId, text(offer.id), text(offer.chatId))),
-      ),
+      void run(() => dispatch(ChatsActions.acceptOffer(advertisementId, text(offer.id), text(offer.chatId)))),
     edit: openEdit,
     finish: () => void finish('FINISHED'),
     realised: () => void finish('FINISHED'),

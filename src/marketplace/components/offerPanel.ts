@@ -6,9 +6,7 @@ export type OfferRole = 'orderer' | 'contractor';
 export type OfferPanelAction = 'accept' | 'edit' | 'finish' | 'realised' | 'notRealised' | 'review';
 
 export type OfferPanelPart =
-  | { kind: 'text'; text: string }
-  | { kind: 'box' }
-  | { kind: 'buttons'; actions: OfferPanelAction[] };
+  { kind: 'text'; text: string } | { kind: 'box' } | { kind: 'buttons'; actions: OfferPanelAction[] };
 
 export interface OfferPanelInput {
   status: string;
@@ -58,7 +56,8 @@ export function offerPanelParts(input: OfferPanelInput): OfferPanelPart[] {
     ];
   }
   if (status === 'PENDING' && offerStatus === 'ACCEPTED') {
-    if (orderer) return [BOX, say('offer', 'inProcess'), say('offer', 'isRealized'), buttons('realised', 'notRealised')];
+    if (orderer)
+      return [BOX, say('offer', 'inProcess'), say('offer', 'isRealized'), buttons('realised', 'notRealised')];
     return [
       BOX,
       say('offer', 'inProcess'),
@@ -68,8 +67,7 @@ export function offerPanelParts(input: OfferPanelInput): OfferPanelPart[] {
   if (status === 'PENDING' && offerStatus === 'REJECTED') return [say('advertisements', 'rejected')];
   if (status === 'EXPIRED') return [say('advertisements', 'expired')];
   if (status === 'FINISHED') {
-    const canRate =
-      orderer && (input.hasContractorFinished || input.hasOrdererFinished) && !input.isReviewByUserAdded;
+    const canRate = orderer && (input.hasContractorFinished || input.hasOrdererFinished) && !input.isReviewByUserAdded;
     return canRate ? [say('advertisements', 'finished'), buttons('review')] : [say('advertisements', 'finished')];
   }
   if (status === 'DELETED') return [say('advertisements', 'deleted')];

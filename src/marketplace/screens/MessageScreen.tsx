@@ -110,9 +110,7 @@ export default function MessageScreen() {
           onEndReachedThreshold={0.6}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={<View style={styles.beyondOldest} />}
-          ListEmptyComponent={
-            loaded && !loading ? <AppText s="m">{getString('chat', 'noMessages')}</AppText> : null
-          }
+          ListEmptyComponent={loaded && !loading ? <AppText s="m">{getString('chat', 'noMessages')}</AppText> : null}
         />
         {chatId && chatIsOpenForMessages(chatData) ? <MessageInputBar chatId={chatId} /> : null}
       </KeyboardAvoidingView>
