@@ -7,10 +7,12 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { navigationRef } from '../src/core/navigation/navigationRef';
 import type { AppStore } from '../src/core/store';
 
-import { isSocketConnected, listenSocketEvents } from '../src/core/socket';
+import { disconnectSocket, isSocketConnected, listenSocketEvents } from '../src/core/socket';
 import type { ChatData, ChatListItem, ChatMessage } from '../src/marketplace/types';
+import { silenceConsoleLog } from './console';
 import { userState } from './fixtures';
 import { renderWithStore } from './render';
+import { setUpSocketServer, type SocketServer } from './socketServer';
 import { until } from './timing';
 
 // A row of a chat list, read by the user.
@@ -97,7 +99,7 @@ export interface ChatSocket {
   named(name: string): unknown[];
 }
 
-export async function connectChatSocket(sockets: ServerSocket[]): Promise<ChatSocket> {
+async function connectChatSocket(sockets: ServerSocket[]): Promise<ChatSocket> {
   const before = sockets.length;
   listenSocketEvents('tok');
   await until(() => sockets.length > before && isSocketConnected(), 'the socket connection');
@@ -172,3 +174,16 @@ export function chatStackRoutes(): { names: string[]; current?: { name: string; 
 export const currentUserReply = () => ({
   body: { data: { data: userState().user, filledUserData: true, isChild: false } },
 });
+
+// For a test file of the chat screens: the loopback API and Socket.IO servers, the app's socket
+// closed after each test, and the failures the app logs kept quiet.
+export function setUpChatServers(): SocketServer & { connect: () => Promise<ChatSocket> } {
+  const sockets: ServerSocket[] = [];
+  const servers = setUpSocketServer({ onConnection: (s) => sockets.push(s) });
+  silenceConsoleLog();
+  afterEach(() => {
+    disconnectSocket();
+    jest.restoreAllMocks();
+  });
+  return { ...servers, connect: () => connectChatSocket(sockets) };
+}

@@ -1,29 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { Socket as ServerSocket } from 'socket.io';
 
 import type { RecordedRequest, Reply } from '../../../test/apiServer';
-import { chatRow, chatRows, connectChatSocket, RouteStub } from '../../../test/chats';
-import { silenceConsoleLog } from '../../../test/console';
+import { chatRow, chatRows, RouteStub, setUpChatServers } from '../../../test/chats';
 import { userState } from '../../../test/fixtures';
 import { freshStore, renderScreen } from '../../../test/render';
-import { setUpSocketServer } from '../../../test/socketServer';
 import { sleep } from '../../../test/timing';
 import { untilSettled } from '../../../test/uiTiming';
-import { disconnectSocket } from '../../core/socket';
 import ChatContractorScreen from '../screens/ChatContractorScreen';
 import ChatOrderedScreen from '../screens/ChatOrderedScreen';
 import type { ChatListItem } from '../types';
 import { ChatListElement } from './ChatListElement';
 
-const sockets: ServerSocket[] = [];
-const { server } = setUpSocketServer({ onConnection: (s) => sockets.push(s) });
-silenceConsoleLog();
-afterEach(() => {
-  disconnectSocket();
-  jest.restoreAllMocks();
-});
+const { server, connect } = setUpChatServers();
 
 const ORDERED = '/api/advertisements/offers/orderer';
 
@@ -56,7 +46,7 @@ describe('the chat lists', () => {
   it('page on at the end, and a reload from the server brings page 1 back to the start', async () => {
     pages({ 1: page(chatRows(1, 20), 3), 2: page(chatRows(21, 20), 3) });
     const store = signedIn();
-    const socket = await connectChatSocket(sockets);
+    const socket = await connect();
     showOrdered(store);
     await untilSettled(() => store.getState().chats.orderedChats.length === 20, 'page 1');
     expect(server.find('GET', ORDERED)[0].query).toEqual({ page: '1', limit: '20' });

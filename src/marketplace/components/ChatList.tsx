@@ -11,7 +11,7 @@ import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import type { ChatListItem, PageMeta } from '../types';
 import { ChatListElement } from './ChatListElement';
-import { usePagedStoreList, useUniqueRows } from './usePagedStoreList';
+import { usePagedStoreList } from './usePagedStoreList';
 
 export interface ChatListProps {
   select: (state: RootState) => ChatListItem[];
@@ -26,12 +26,17 @@ const keyOf = (item: ChatListItem) => text(item.chatId);
 export function ChatList({ select, action, pageSize, isOrdered }: ChatListProps) {
   const dispatch = useDispatchAction();
   const chats = useSelectState(select);
-  const rows = useUniqueRows(chats, keyOf);
   const listRef = useRef<FlatList<ChatListItem>>(null);
 
   const load = useCallback((page: number) => dispatch(action(page)), [dispatch, action]);
   const toStart = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
-  const { loading, refreshing, loaded, refresh, loadMore } = usePagedStoreList(chats, pageSize, load, toStart);
+  const { rows, listProps, loading, loaded, refresh } = usePagedStoreList({
+    list: chats,
+    pageSize,
+    load,
+    keyOf,
+    backToStart: toStart,
+  });
 
   React.useEffect(() => {
     void refresh();
@@ -48,13 +53,9 @@ export function ChatList({ select, action, pageSize, isOrdered }: ChatListProps)
       testID="chat-list"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={rows as ChatListItem[]}
-      keyExtractor={(item, index) => keyOf(item) || `#${index}`}
+      data={rows}
       renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.6}
+      {...listProps}
       ListEmptyComponent={
         loaded && !loading ? (
           <AppText s="m" mTop={30}>

@@ -2,26 +2,19 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Socket as ServerSocket } from 'socket.io';
 
 import { cancelDatePicker, chooseDate, openDatePicker } from '../../../jest/fakes/datePicker';
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { chatStackRoutes, connectChatSocket, renderChatStack, type ChatSocket } from '../../../test/chats';
-import { silenceConsoleLog } from '../../../test/console';
+import { chatStackRoutes, renderChatStack, type ChatSocket, setUpChatServers } from '../../../test/chats';
 import { userState } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
-import { setUpSocketServer } from '../../../test/socketServer';
 import { settle, untilSettled } from '../../../test/uiTiming';
-import { disconnectSocket } from '../../core/socket';
 import type { AppStore } from '../../core/store';
 import { setOfferModalPrice } from '../slices/offerModal';
 import { blankAdvertisement, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import { MakeOfferModal } from './MakeOfferModal';
 
-const sockets: ServerSocket[] = [];
-const { server, withoutServer } = setUpSocketServer({ onConnection: (s) => sockets.push(s) });
-silenceConsoleLog();
-afterEach(() => disconnectSocket());
+const { server, withoutServer, connect } = setUpChatServers();
 
 const OFFER = '/api/advertisements/a1/offer';
 
@@ -59,7 +52,7 @@ let socket: ChatSocket;
 
 async function openForm(remuneration: string | number = 150) {
   store = freshStore({ userCurrent: userState({ token: 'tok' }) });
-  socket = await connectChatSocket(sockets);
+  socket = await connect();
   store.dispatch(setSingleAdvertisement({ ...blankAdvertisement, id: 'a1', remuneration }));
   renderChatStack(store, { ChatMain: Host });
   act(() => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { text } from '../../core/api/reply';
@@ -16,6 +16,7 @@ import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { fontName } from '../../ui/text/fonts';
 import { getColors } from '../../ui/theme';
+import { useOneAtATime } from '../../account/components/hooks';
 import { AdvertisementsActions } from '../api/AdvertisementsActions';
 import { setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 
@@ -37,31 +38,29 @@ export function MakeOfferModal({ advertisementData, modal, closeOfferModal }: Ma
   const [pickerOpen, setPickerOpen] = useState(false);
   const [today] = useState(() => new Date());
   const earliest = useMemo(() => dayjs(today).startOf('day').toDate(), [today]);
-  const sending = useRef(false);
+  // One offer per press: further presses wait for this one.
+  const oneAtATime = useOneAtATime();
 
   const close = useCallback(() => closeOfferModal(false), [closeOfferModal]);
 
-  const send = async () => {
-    // One offer per press: further presses wait for this one.
-    if (sending.current) return;
-    sending.current = true;
-    dispatch(setAppLoader(true));
-    try {
-      if (!date) {
-        toast(getString('offer', 'needDate'));
-        return;
+  const send = () =>
+    oneAtATime(async () => {
+      dispatch(setAppLoader(true));
+      try {
+        if (!date) {
+          toast(getString('offer', 'needDate'));
+          return;
+        }
+        if (price === '') {
+          toast(getString('offer', 'needPrice'));
+          return;
+        }
+        await dispatch(AdvertisementsActions.sendOffer(text(advertisementData?.id)));
+        closeOfferModal(false);
+      } finally {
+        dispatch(setAppLoader(false));
       }
-      if (price === '') {
-        toast(getString('offer', 'needPrice'));
-        return;
-      }
-      await dispatch(AdvertisementsActions.sendOffer(text(advertisementData?.id)));
-      closeOfferModal(false);
-    } finally {
-      dispatch(setAppLoader(false));
-      sending.current = false;
-    }
-  };
+    });
 
   const chosen = date ? dayjs(date) : undefined;
   // A kept day that has passed cannot be shown by the wheels; they start at today then.

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { Socket as ServerSocket } from 'socket.io';
 
-import { chatDetails, connectChatSocket, contractorView, currentUserReply, renderChatStack } from '../../../test/chats';
+import { chatDetails, contractorView, currentUserReply, renderChatStack, setUpChatServers } from '../../../test/chats';
 import type { ChatSocket } from '../../../test/chats';
-import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
-import { setUpSocketServer } from '../../../test/socketServer';
 import { sleep } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
-import { disconnectSocket } from '../../core/socket';
 import type { AppStore } from '../../core/store';
 import { useSelectState } from '../../core/store/hooks';
 import { BaseBottomModal } from '../../ui/modals';
@@ -18,10 +14,7 @@ import { setChatData } from '../slices/messages';
 import type { ChatData } from '../types';
 import { OfferElementMessageScreen } from './OfferElementMessageScreen';
 
-const sockets: ServerSocket[] = [];
-const { server } = setUpSocketServer({ onConnection: (s) => sockets.push(s) });
-silenceConsoleLog();
-afterEach(() => disconnectSocket());
+const { server, connect } = setUpChatServers();
 
 // The panel over the open chat of the store, as the chat screen draws it.
 function Panel() {
@@ -35,7 +28,7 @@ let socket: ChatSocket;
 async function show(chat: ChatData) {
   store = freshStore({ userCurrent: userState({ token: 'tok' }) });
   store.dispatch(setChatData(chat));
-  socket = await connectChatSocket(sockets);
+  socket = await connect();
   renderChatStack(store, { ChatMain: Panel });
 }
 

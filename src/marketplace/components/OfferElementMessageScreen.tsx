@@ -9,6 +9,7 @@ import { scale } from '../../platform/sizes';
 import { BaseBottomModal, ModalConfirm } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
+import { useOneAtATime } from '../../account/components/hooks';
 import { ChatsActions } from '../api/ChatsActions';
 import { clearOfferModal, setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 import type { ChatData } from '../types';
@@ -84,7 +85,7 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
   // One request at a time from the panel's buttons.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   // The chat the edit sheet was opened for; its close tells the other side about that chat.
   const editChatId = useRef('');
 
@@ -93,18 +94,8 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
   const advertisementId = text(advertisement.id);
   const chatId = text(chatData.id);
 
-  const run = useCallback(async (request: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await request();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
   const finish = (status: 'FINISHED' | 'UNREALIZED') =>
-    run(() => dispatch(ChatsActions.finishOffer(advertisementId, chatId, status)));
+    oneAtATime(() => dispatch(ChatsActions.finishOffer(advertisementId, chatId, status)));
 
   const openEdit = () => {
     const day = completionDateForForm(offer.completionDate);
@@ -122,7 +113,9 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
 
   const actions: Record<OfferPanelAction, () => void> = {
     accept: () =>
-      void run(() => dispatch(ChatsActions.acceptOffer(advertisementId, text(offer.id), text(offer.chatId)))),
+      void oneAtATime(async () => {
+        await dispatch(ChatsActions.acceptOffer(advertisementId, text(offer.id), text(offer.chatId)));
+      }),
     edit: openEdit,
     finish: () => void finish('FINISHED'),
     realised: () => void finish('FINISHED'),

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { useOneAtATime } from '../../account/components/hooks';
 import { NotificationsActions } from '../../notifications/api/NotificationsActions';
 import { setReviewModal } from '../../notifications/slices/notifications';
 import { scale } from '../../platform/sizes';
@@ -36,30 +37,28 @@ export function ReviewModal({ advertisementId, chatId, notificationId, setModal 
   const dispatch = useDispatchAction();
   const [stars, setStars] = useState(0);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const send = async () => {
-    if (busy.current) return;
-    if (stars === 0) {
-      toast(getString('review', 'noRating'));
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await dispatch(AdvertisementsActions.addReview(stars, advertisementId, chatId));
-    } catch {
-      toast(getString('error', 'base_error'));
-      return;
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-    dispatch(setReviewModal(false));
-    toast(getString('review', 'thank'));
-    if (notificationId) void dispatch(NotificationsActions.readNotification(notificationId));
-    setModal?.(false);
-  };
+  const send = () =>
+    oneAtATime(async () => {
+      if (stars === 0) {
+        toast(getString('review', 'noRating'));
+        return;
+      }
+      setSending(true);
+      try {
+        await dispatch(AdvertisementsActions.addReview(stars, advertisementId, chatId));
+      } catch {
+        toast(getString('error', 'base_error'));
+        return;
+      } finally {
+        setSending(false);
+      }
+      dispatch(setReviewModal(false));
+      toast(getString('review', 'thank'));
+      if (notificationId) void dispatch(NotificationsActions.readNotification(notificationId));
+      setModal?.(false);
+    });
 
   return (
     <View style={styles.body}>

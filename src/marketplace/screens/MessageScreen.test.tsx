@@ -2,7 +2,6 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import ImageView from 'react-native-image-viewing';
-import type { Socket as ServerSocket } from 'socket.io';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { pickerReturns } from '../../../jest/fakes/imagePicker';
@@ -10,17 +9,15 @@ import type { Reply } from '../../../test/apiServer';
 import {
   chatDetails,
   chatStackRoutes,
-  connectChatSocket,
   contractorView,
   message,
   messages,
   renderChatStack,
   type ChatSocket,
+  setUpChatServers,
 } from '../../../test/chats';
-import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
-import { setUpSocketServer } from '../../../test/socketServer';
 import { sleep } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -30,13 +27,7 @@ import { messagesInitialState } from '../slices/messages';
 import type { ChatData, ChatMessage } from '../types';
 import MessageScreen from './MessageScreen';
 
-const sockets: ServerSocket[] = [];
-const { server } = setUpSocketServer({ onConnection: (s) => sockets.push(s) });
-silenceConsoleLog();
-afterEach(() => {
-  disconnectSocket();
-  jest.restoreAllMocks();
-});
+const { server, connect } = setUpChatServers();
 
 const MESSAGES = '/api/chats/chat-1/messages';
 const DETAILS = '/api/chats/chat-1';
@@ -69,7 +60,7 @@ async function openChat(
   held = { messages: list, details, detailsReply };
   chatServer();
   store = freshStore({ userCurrent: userState({ token: 'tok' }) });
-  socket = await connectChatSocket(sockets);
+  socket = await connect();
   renderChatStack(store, { Message: MessageScreen, openChat: chatId });
   await untilSettled(() => server.find('PUT', '/api/chats/chat-1/markAsRead').length === 1 || chatId !== 'chat-1');
 }

@@ -19,7 +19,7 @@ import { MessageInputBar } from '../components/MessageInputBar';
 import { fullPictureSource, MessageListElement } from '../components/MessageListElement';
 import { chatIsOpenForMessages } from '../components/offerPanel';
 import { OfferElementMessageScreen } from '../components/OfferElementMessageScreen';
-import { usePagedStoreList, useUniqueRows } from '../components/usePagedStoreList';
+import { usePagedStoreList } from '../components/usePagedStoreList';
 import { clearMessagesState } from '../slices/messages';
 import type { ChatMessage } from '../types';
 
@@ -38,7 +38,6 @@ export default function MessageScreen() {
   const dispatch = useDispatchAction();
   const messages = useSelectState((state) => state.messages.messages);
   const chatData = useSelectState((state) => state.messages.chatData);
-  const rows = useUniqueRows(messages, keyOf);
   const listRef = useRef<FlatList<ChatMessage>>(null);
   // The screen's own load of the details, which starts with it.
   const [detailsLoading, setDetailsLoading] = useState(chatId !== undefined);
@@ -49,12 +48,13 @@ export default function MessageScreen() {
     [dispatch, chatId],
   );
   const toNewest = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
-  const { loading, refreshing, loaded, refresh, loadMore } = usePagedStoreList(
-    messages,
-    ON_PAGE_MESSAGES,
+  const { rows, listProps, loading, loaded, refresh } = usePagedStoreList({
+    list: messages,
+    pageSize: ON_PAGE_MESSAGES,
     load,
-    toNewest,
-  );
+    keyOf,
+    backToStart: toNewest,
+  });
 
   useEffect(() => {
     const screen = ++latestScreen;
@@ -101,13 +101,9 @@ export default function MessageScreen() {
           inverted
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={rows as ChatMessage[]}
-          keyExtractor={(item, index) => keyOf(item) || `#${index}`}
+          data={rows}
           renderItem={renderItem}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.6}
+          {...listProps}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={<View style={styles.beyondOldest} />}
           ListEmptyComponent={loaded && !loading ? <AppText s="m">{getString('chat', 'noMessages')}</AppText> : null}
