@@ -96,7 +96,7 @@ describe('the chat lists', () => {
   });
 
   it('show each chat once, and a press opens it', async () => {
-    pages({ 1: page([chatRow('c1'), chatRow('c2'), chatRow('c1')], 1) });
+    pages({ 1: page([chatRow('c1'), null, chatRow('c2'), 'x', chatRow('c1')] as ChatListItem[], 1) });
     const errors = jest.spyOn(console, 'error');
     showOrdered();
     expect(await screen.findAllByTestId('chat-row')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { PageMeta } from '../../core/api/reply';
+import { isRecord, type PageMeta } from '../../core/api/reply';
 import { usePagedList, type PagedList } from '../../ui/lists/usePagedList';
 
 export interface PagedStoreListOptions<T> {
@@ -74,13 +74,14 @@ export function usePagedStoreList<T>({
 }
 
 /**
- * The list without the later repeats of a key (a later page can bring a row again once newer ones
- * pushed it down), so every row has a key of its own.
+ * The records of the list without the later repeats of a key (a later page can bring a row again
+ * once newer ones pushed it down), so every row has a key of its own.
  */
 function useUniqueRows<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
   return useMemo(() => {
     const seen = new Set<string>();
     return list.filter((item) => {
+      if (!isRecord(item)) return false;
       const key = keyOf(item);
       if (key === '') return true;
       if (seen.has(key)) return false;
