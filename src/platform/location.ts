@@ -34,12 +34,28 @@ function errorOf(error: GeolocationError): PositionError {
   return { code: error.code, message: error.message };
 }
 
+let configured = false;
+
+// The app asks for the permission itself (the prompts say why first); a fix without it fails
+// with code 1 instead of raising a system prompt. The watch serves the screen only, never the
+// background.
+function configure(): void {
+  if (configured) return;
+  configured = true;
+  Geolocation.setRNConfiguration({
+    skipPermissionRequests: true,
+    authorizationLevel: 'whenInUse',
+    enableBackgroundLocationUpdates: false,
+  });
+}
+
 /** One fix; exactly one of the two callbacks runs. */
 export function getCurrentPosition(
   onFix: (fix: PositionFix) => void,
   onError: (error: PositionError) => void,
   options: PositionOptions = MAP_POSITION_OPTIONS,
 ): void {
+  configure();
   Geolocation.getCurrentPosition(
     (response) => onFix(fixOf(response)),
     (error) => onError(errorOf(error)),
@@ -47,18 +63,44 @@ export function getCurrentPosition(
   );
 }
 
-/** Fixes as the device moves noticeably; the returned function stops the watch. */
+interface Watcher {
+  onFix: (fix: PositionFix) => void;
+  onError: (error: PositionError) => void;
+}
+
+// One native watch serves every watcher: the library numbers its watches by how many are running,
+// so stopping one of several could stop another's.
+const watchers = new Set<Watcher>();
+let nativeWatch: number | null = null;
+
+/**
+ * Fixes as the device moves noticeably; the returned function stops the watch. Watchers share
+ * one native watch, started with the first one's options.
+ */
 export function watchPosition(
   onFix: (fix: PositionFix) => void,
   onError: (error: PositionError) => void,
   options: PositionOptions = MAP_POSITION_OPTIONS,
 ): () => void {
-  const id = Geolocation.watchPosition(
-    (response) => onFix(fixOf(response)),
-    (error) => onError(errorOf(error)),
-    { ...options, useSignificantChanges: true },
-  );
-  return () => Geolocation.clearWatch(id);
+  const watcher: Watcher = { onFix, onError };
+  watchers.add(watcher);
+  if (nativeWatch === null) {
+    configure();
+    nativeWatch = Geolocation.watchPosition(
+      (response) => {
+        for (const w of [...watchers]) w.onFix(fixOf(response));
+      },
+      (error) => {
+        for (const w of [...watchers]) w.onError(errorOf(error));
+      },
+      { ...options, useSignificantChanges: true },
+    );
+  }
+  return () => {
+    if (!watchers.delete(watcher) || watchers.size > 0 || nativeWatch === null) return;
+    Geolocation.clearWatch(nativeWatch);
+    nativeWatch = null;
+  };
 }
 
 /** Whether the device's location service is switched on. */
