@@ -20,28 +20,19 @@ import type {
 } from '../../src/platform/map';
 import { onReset } from '../registry';
 
-export type {
-  CameraHandle,
-  CameraProps,
-  CameraStop,
-  CircleLayerStyle,
-  LayerFilter,
-  LayerProps,
-  LngLat,
-  MapPressedFeature,
-  MapPressEvent,
-  MapRest,
-  MapShape,
-  MapViewProps,
-  RasterLayerStyle,
-  RasterSourceProps,
-  ShapeSourceHandle,
-  ShapeSourceProps,
-  SymbolLayerStyle,
-} from '../../src/platform/map';
-
 // An in-memory map: each mounted MapView is a FakeMap that records what the app drew on it and
-// lets a test act as the user and the native side.
+// lets a test act as the user and the native side. In a test:
+// - `mapFake.tokenAnswer` ('accept', 'refuse', 'hold' + answerHeldTokens) decides the token;
+//   `mapFake.tokens` lists the tokens handed over.
+// - `currentMap()` is the latest mounted map (`mapFake.maps` all of them): `rest({ center, ne, sw })`,
+//   `touch()`, `press(sourceId, features)`, `pressRecord(sourceId, index)`, `shape(sourceId)`,
+//   `features(sourceId)`, `layer(id)`, `sources`, `rasterSources`, `images`, `camera.props` (the
+//   latest Camera props) and `camera.commands` (every setCamera).
+// - `clusterFeature(point, { expansionZoom, leaves })` makes a cluster to press; its answers are
+//   recorded in `mapFake.expansionZoomRequests` and `mapFake.leafRequests`.
+// - `mapFake.mapViewRenders` counts renders of every MapView.
+// Pressed features and leaves come back as over the bridge (`roundTrip`): nested values as text.
+// Types come from src/platform/map itself.
 
 export interface FakeLayer {
   kind: 'circle' | 'symbol' | 'raster';

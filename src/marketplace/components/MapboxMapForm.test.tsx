@@ -6,16 +6,7 @@ import { focusWindow, setAppState } from '../../../jest/fakes/appState';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
 import { answerFix, failFix, positionFake, watchError, watchFix } from '../../../jest/fakes/location';
-import {
-  answerHeldTokens,
-  clusterFeature,
-  currentMap,
-  mapFake,
-  roundTrip,
-  type CircleLayerStyle,
-  type MapPressedFeature,
-  type MapRest,
-} from '../../../jest/fakes/map';
+import { answerHeldTokens, clusterFeature, currentMap, mapFake, roundTrip } from '../../../jest/fakes/map';
 import { locationPermission, type PermissionStatus } from '../../../jest/fakes/permissions';
 import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
@@ -24,6 +15,7 @@ import * as config from '../../core/config';
 import type { AppStore } from '../../core/store';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import type { CircleLayerStyle, MapPressedFeature, MapRest } from '../../platform/map';
 import { scale } from '../../platform/sizes';
 import { setAdvertisementCoordinates, setAdvertisementFilterDistance } from '../slices/advertisementFilters';
 import { setGpsModalVisible } from '../slices/gps';
