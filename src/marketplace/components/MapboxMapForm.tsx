@@ -136,6 +136,7 @@ const POINT_FILTER: LayerFilter = ['!', ['has', 'point_count']];
 /**
  * The shared clustered map: the caller's markers grouped into clusters, the user's position, the
  * location prompt, and the caller's search run again whenever the map comes to rest elsewhere.
+ * Mount it in a screen: its prompt shows only while that screen has the focus.
  */
 export function MapboxMapForm(props: MapboxMapFormProps) {
   const { id, markersCollectionJSON, iconImage, images, clusterColors } = props;
