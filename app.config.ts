@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
       mapAccessToken: env('TAVLO_MAP_ACCESS_TOKEN'),
+      mapTileServer: env('TAVLO_MAP_TILE_SERVER'),
       usageRecordingProjectId: env('TAVLO_USAGE_RECORDING_PROJECT_ID'),
       installAttributionDevKey: env('TAVLO_INSTALL_ATTRIBUTION_DEV_KEY'),
       installAttributionIosAppId: env('TAVLO_INSTALL_ATTRIBUTION_IOS_APP_ID'),
