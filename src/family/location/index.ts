@@ -1,4 +1,8 @@
-export { forgetSettingsVisit, onCheckBackgroundLocationPermission, requestBackgroundLocationPermission } from './permission';
+export {
+  forgetSettingsVisit,
+  onCheckBackgroundLocationPermission,
+  requestBackgroundLocationPermission,
+} from './permission';
 export {
   backgroundTask,
   isShareLocationRunning,
