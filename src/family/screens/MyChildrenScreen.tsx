@@ -66,7 +66,7 @@ const ChildCell = memo(function ChildCell({ child, onDelete }: ChildCellProps) {
         </View>
         <OutlinedButton name={getString('wallet', 'wallet')} onPress={openWallet} />
       </Pressable>
-      <View style={styles.actions}>
+      <View testID="child-actions" style={styles.actions}>
         <OutlinedButton name={getString('btn', 'edit')} onPress={edit} w={scale(70)} />
         <OutlinedButton danger name={getString('btn', 'delete')} onPress={() => onDelete(id)} w={scale(70)} />
       </View>
