@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { CheckSvg2 } from '../../ui/icons';
-import { AvatarDisc } from '../../ui/images';
 import { ModalConfirm } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
 import type { TaskChild } from '../types';
 import { AttentionSvg } from './AttentionSvg';
 import { ClockSvg } from './ClockSvg';
-import { avatarFile, statusRingColor } from './taskParts';
+import { StatusDisc } from './StatusDisc';
 
 export interface ChildAvatarProps {
   child: TaskChild;
@@ -77,10 +76,10 @@ function ChildAvatarView({ child, busy, onApprove, onReject }: ChildAvatarProps)
         accessibilityState={{ disabled: approved || busy }}
         disabled={approved || busy}
         onPress={() => setAsking(true)}
-        style={[styles.ring, { borderColor: statusRingColor(status) }]}
       >
-        <AvatarDisc fileId={avatarFile(child, 'compressFileId')} size={DISC - 2 * RING} />
-        <Badge status={status} />
+        <StatusDisc testID={`child-ring-${child.id}`} child={child} file="compressFileId" size={DISC} ring={RING}>
+          <Badge status={status} />
+        </StatusDisc>
       </Pressable>
       <ModalConfirm
         modal={asking}
@@ -99,15 +98,6 @@ function ChildAvatarView({ child, busy, onApprove, onReject }: ChildAvatarProps)
 export const ChildAvatar = memo(ChildAvatarView);
 
 const styles = StyleSheet.create({
-  ring: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    borderWidth: RING,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: getColors('white'),
-  },
   badge: {
     position: 'absolute',
     right: -scale(4),

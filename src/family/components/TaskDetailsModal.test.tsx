@@ -59,7 +59,8 @@ async function openTask(
 const sheet = () => within(screen.UNSAFE_getAllByType(NativeModal).find((m) => m.props.visible)!);
 const sheetOpen = () => screen.UNSAFE_getAllByType(NativeModal).some((m) => m.props.visible);
 const disc = (childId: string) => screen.getByTestId(`child-status-${childId}`);
-const ring = (childId: string) => StyleSheet.flatten(disc(childId).props.style).borderColor;
+const ring = (childId: string) =>
+  StyleSheet.flatten(screen.getByTestId(`child-ring-${childId}`).props.style).borderColor;
 const dialogShown = () => screen.queryByText(CONFIRM_TITLE) !== null;
 
 const withStatuses = (...statuses: ChildTaskStatus[]) => task('t1', ...statuses);

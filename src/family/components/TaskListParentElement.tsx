@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { text } from '../../core/api/reply';
 import { useDispatchAction } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
-import { AvatarDisc } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { setOpenSingleTaskModal, setSingleTask } from '../slices/childrenTasks';
 import type { ChildTask, TaskChild } from '../types';
 import { AttentionSvg } from './AttentionSvg';
 import { FinishTaskButton } from './FinishTaskButton';
-import { avatarFile, childrenOf, hasReportedPart, statusRingColor } from './taskParts';
+import { StatusDisc } from './StatusDisc';
+import { childrenOf, hasReportedPart } from './taskParts';
 
 export interface TaskListParentElementProps {
   data: ChildTask;
@@ -24,11 +24,7 @@ const DISC = scale(40);
 const RING = scale(2);
 
 function Disc({ child, file }: { child: TaskChild; file: 'id' | 'compressFileId' }) {
-  return (
-    <View testID="task-child-disc" style={[styles.ring, { borderColor: statusRingColor(child.childTaskStatus) }]}>
-      <AvatarDisc fileId={avatarFile(child, file)} size={DISC - 2 * RING} />
-    </View>
-  );
+  return <StatusDisc testID="task-child-disc" child={child} file={file} size={DISC} ring={RING} />;
 }
 
 // Right-aligned, each over the left half of the one before: two pictures, then "+" the rest.
@@ -103,15 +99,6 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flexShrink: 1, marginRight: scale(4) },
   discs: { flexDirection: 'row-reverse', alignItems: 'center' },
-  ring: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    borderWidth: RING,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: getColors('white'),
-  },
   overlap: { marginRight: -DISC / 2 },
   more: {
     width: DISC,
