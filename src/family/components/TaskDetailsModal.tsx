@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { text } from '../../core/api/reply';
@@ -37,6 +37,7 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
   const task = useSelectState((s) => s.childrenTasks.singleTask);
   const childList = useMemo(() => childrenOf(task), [task]);
   const [underWay, setUnderWay] = useState<ReadonlySet<string>>(() => new Set());
+  const inFlight = useRef(new Set<string>());
 
   const close = useCallback(() => dispatch(setOpenSingleTaskModal(false)), [dispatch]);
 
@@ -44,6 +45,9 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
   const track = useCallback(
     async (child: TaskChild, call: () => Promise<unknown>): Promise<boolean> => {
       const key = `${taskId}/${child.id}`;
+      // Checked synchronously too: a second press may come before the disc is drawn again.
+      if (inFlight.current.has(key)) return false;
+      inFlight.current.add(key);
       setUnderWay((s) => new Set(s).add(key));
       try {
         await call();
@@ -51,6 +55,7 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
       } catch {
         return false;
       } finally {
+        inFlight.current.delete(key);
         setUnderWay((s) => {
           const next = new Set(s);
           next.delete(key);
