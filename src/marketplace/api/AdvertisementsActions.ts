@@ -270,11 +270,13 @@ const sendOffer =
 
 // Rates the contractor of a finished order; a failure goes to the review sheet.
 const addReview =
-  (stars: number, advertisementId: string, chatId: string): AppThunk<boolean> =>
-  async (dispatch) => {
+  (stars: number, advertisementId: string, chatId?: string): AppThunk<boolean> =>
+  async (dispatch, getState) => {
     try {
       await instance.post('reviews', { stars, advertisementId });
-      void dispatch(ChatsActions.getChatDetailsData(chatId));
+      // Only an open chat shows the rating button; a rating from elsewhere (a notification) must not
+      // put a closed chat into the open chat's place.
+      if (chatId && getState().messages.chatData.id === chatId) void dispatch(ChatsActions.getChatDetailsData(chatId));
       await dispatch(UserActions.getCurrentUser());
       return true;
     } catch (e) {

@@ -10,8 +10,12 @@ import { renderWithStore } from '../../../test/render';
 import { untilSettled } from '../../../test/uiTiming';
 import { StarSvg } from '../../ui/icons';
 import { getColors } from '../../ui/theme';
+import { useSelectState } from '../../core/store/hooks';
+import { BaseBottomModal } from '../../ui/modals';
 import { setReviewModal } from '../../notifications/slices/notifications';
-import { ReviewModal, type ReviewModalProps } from './ReviewModal';
+import { messagesInitialState, setChatData } from '../slices/messages';
+// As the other parts of the app open it.
+import { ReviewModal, type ReviewModalProps } from '..';
 
 const server = setUpApiServer();
 silenceConsoleLog();
@@ -57,15 +61,14 @@ describe('the rating sheet', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('sends the rating once, reloads the chat and the user, thanks, marks the request read and closes', async () => {
+  it('in the chat: sends the rating once, reloads the chat and the user, thanks and closes the sheet', async () => {
     server.on('POST', '/api/reviews', { status: 201, body: {} });
     server.on('GET', '/api/chats/chat-1', { body: chatDetails({ isReviewByUserAdded: true }) });
     server.on('GET', '/api/users/current', currentUserReply());
-    server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
-    server.on('GET', '/api/notifications/users/numberOfNotifications', {
-      body: { notificationsNumber: 1, unreadNumber: 0 },
+    const { store, setModal } = show();
+    act(() => {
+      store.dispatch(setChatData(chatDetails()));
     });
-    const { store, setModal } = show({ notificationId: 'n1' });
     touch(4);
     // A second tap lands before the spinner replaces the button.
     const button = screen.getByText('Oceń');
@@ -82,7 +85,42 @@ describe('the rating sheet', () => {
     expect(shownTexts()).toEqual(['Dziękujemy za ocenę']);
     expect(store.getState().notifications.reviewModal).toBe(false);
     expect(setModal).toHaveBeenCalledWith(false);
+  });
+
+  it('from a notification, outside the chat: the sheet the flag opened closes, the request is marked read', async () => {
+    server.on('POST', '/api/reviews', { status: 201, body: {} });
+    server.on('GET', '/api/users/current', currentUserReply());
+    server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
+    server.on('GET', '/api/notifications/users/numberOfNotifications', {
+      body: { notificationsNumber: 1, unreadNumber: 0 },
+    });
+    // A notification card's sheet: open while the flag names its notification.
+    function Card() {
+      const open = useSelectState((state) => state.notifications.reviewModal);
+      return (
+        <BaseBottomModal isVisible={open === 'n1'}>
+          <ReviewModal advertisementId="a1" chatId="chat-9" notificationId="n1" />
+        </BaseBottomModal>
+      );
+    }
+    const { store } = renderWithStore(<Card />, { preloadedState: { userCurrent: userState({ token: 'tok' }) } });
+    const sheet = () => screen.UNSAFE_getByType(BaseBottomModal).props.isVisible;
+    expect(sheet()).toBe(false);
+    act(() => {
+      store.dispatch(setReviewModal('n1'));
+    });
+    expect(sheet()).toBe(true);
+    touch(5);
+    fireEvent.press(screen.getByText('Oceń'));
+
     await untilSettled(() => server.find('PUT', '/api/notifications/n1/markAsRead').length === 1, 'the read mark');
+    expect(server.find('POST', '/api/reviews').map((r) => r.body)).toEqual([{ stars: 5, advertisementId: 'a1' }]);
+    expect(store.getState().notifications.reviewModal).toBe(false);
+    expect(sheet()).toBe(false);
+    expect(shownTexts()).toEqual(['Dziękujemy za ocenę']);
+    // No chat is open, so none is loaded into its place.
+    expect(server.find('GET', '/api/chats/chat-9')).toEqual([]);
+    expect(store.getState().messages).toEqual(messagesInitialState);
   });
 
   it('a failed rating says so and keeps the sheet, the stars and the button', async () => {

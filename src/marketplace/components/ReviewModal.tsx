@@ -17,8 +17,8 @@ import { AdvertisementsActions } from '../api/AdvertisementsActions';
 export interface ReviewModalProps {
   // The finished order whose contractor is rated.
   advertisementId: string;
-  // The chat whose details reload after the rating.
-  chatId: string;
+  // The chat whose details reload after the rating, when it is the open one.
+  chatId?: string;
   // The rating request to mark read once the rating is saved.
   notificationId?: string;
   // Closes the caller's own sheet (called with false) once the rating is saved.
