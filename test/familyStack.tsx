@@ -17,7 +17,7 @@ function standIn(name: string) {
   };
 }
 
-const STAND_INS = ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren'];
+const STAND_INS = ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren', 'AddNewChild'];
 
 export interface FamilyRoute {
   name: string;

@@ -62,9 +62,10 @@ export function TaskDatePicker({ editMode = false }: TaskDatePickerProps) {
     [dispatch, editMode, minDate],
   );
 
-  // A new list of days draws the calendar anew on the month of the last one; paging in between is free.
+  // A new list of days draws the calendar anew on the month of the last one (of today without days);
+  // paging in between is free.
   const key = dates.map((d) => d.dateString).join(',');
-  const last = dates[dates.length - 1]?.dateString;
+  const shownMonth = dates[dates.length - 1]?.dateString ?? minDate;
 
   return (
     <View style={styles.block}>
@@ -77,7 +78,7 @@ export function TaskDatePicker({ editMode = false }: TaskDatePickerProps) {
       <Calendar
         key={key}
         testID="task-calendar"
-        current={last}
+        current={shownMonth}
         minDate={minDate}
         firstDay={1}
         markedDates={marked}
