@@ -46,5 +46,5 @@ export function renderFamilyStack(
 
 // Route names of the stack, bottom first.
 export function stackRoutes(): string[] {
-  return navigationRef.getRootState().routes.map((r) => r.name);
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }

@@ -10,7 +10,7 @@ import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
-import { getString } from '../../core/strings';
+import { getString, type StringCategory } from '../../core/strings';
 import { getColors } from '../../ui/theme';
 import { addTaskInitialState } from '../slices/addTask';
 import type { AddTaskData, TaskDay, UserChild } from '../types';
@@ -75,7 +75,7 @@ function open(data: Partial<AddTaskData> = {}, editMode = false, opened = true) 
 
 // The children's row lays itself out again 50 ms after a redraw; a test waits for that before it ends.
 const laidOut = () => settle(60);
-const t = (category: string, key: string) => getString(category, key)!;
+const t = (category: StringCategory, key: string) => getString(category, key)!;
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 const save = () => fireEvent.press(screen.getByTestId('task-save'));
 const pressDay = (date: string) => fireEvent.press(screen.getByTestId(`task-calendar.day_${date}`));
