@@ -166,14 +166,15 @@ describe('ChildWalletScreen', () => {
     expect(server.find('POST', PAYOUT)).toEqual([]);
   });
 
-  it('pays out the whole balance once however often confirmed, then shows page 1 again', async () => {
+  it('pays out the whole balance once however often confirmed, then pages again from page 1', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     walletPages(PARENT_PATH, {
       1: [
-        { data: [reward(1)], walletAmount: 12.5 },
-        { data: [], walletAmount: 0 },
+        { data: [reward(1)], walletAmount: 12.5, last_page: 2 },
+        { data: [reward(3)], walletAmount: 0, last_page: 2 },
       ],
+      2: { data: [reward(2)], walletAmount: 12.5, last_page: 2 },
     });
     server.on('POST', PAYOUT, async () => {
       await held;
@@ -181,6 +182,7 @@ describe('ChildWalletScreen', () => {
     });
     open();
     await untilSettled(() => balance() === '12.50 zł');
+    await reachEnd();
     confirmPayout();
     await untilSettled(() => server.find('POST', PAYOUT).length === 1);
     confirmPayout();
@@ -189,10 +191,12 @@ describe('ChildWalletScreen', () => {
     release();
     await untilSettled(() => balance() === '0.00 zł');
     expect(server.find('POST', PAYOUT).map((r) => r.body)).toEqual([{ childId: 'c1', amount: 12.5 }]);
-    expect(pages()).toEqual(['1', '1']);
     await settle(50);
     expect(list().props.refreshing).toBe(false);
-    expect(screen.getByText(NO_HISTORY)).toBeTruthy();
+    expect(rows()).toEqual([['Nagroda', 'Zadanie: Zadanie nr 3', '+3.00 zł']]);
+    // The reload was page 1, so the next page is 2 again.
+    await reachEnd();
+    expect(pages()).toEqual(['1', '2', '1', '2']);
     await dialogGone();
   });
 
