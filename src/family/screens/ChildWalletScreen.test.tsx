@@ -62,7 +62,7 @@ function open(isChild = false) {
 }
 
 const list = () => screen.getByTestId('child-wallet-list');
-const balance = () => screen.getByTestId('child-wallet-balance').props.children as string;
+const balance = () => screen.getByTestId('wallet-balance').props.children as string;
 const pages = (path = PARENT_PATH) => server.find('GET', path).map((r) => r.query.page);
 const rows = () =>
   screen.getAllByTestId('child-transaction').map((row) =>

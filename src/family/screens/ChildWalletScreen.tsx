@@ -2,13 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { moneyText } from '../../account/components/wallet';
+import { BalanceCard } from '../../account/components/wallet';
 import { finiteNumber, records } from '../../core/api/reply';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
-import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
 import { AvatarDisc } from '../../ui/images';
@@ -75,25 +74,12 @@ export default function ChildWalletScreen({ isChild = false }: ChildWalletScreen
       <View style={styles.avatar}>
         <AvatarDisc fileId={avatarId} size={scale(130)} />
       </View>
-      <View style={styles.card}>
-        <View style={styles.balance}>
-          <AppText s="s" align="left">
-            {getString('child', isChild ? 'childWalletTitle' : 'parentWalletTitle')}
-          </AppText>
-          <AppText testID="child-wallet-balance" s="H3" fFamily="SemiBold" align="left" color={getColors('primary')}>
-            {moneyText(finiteNumber(walletAmount) ?? 0)}
-          </AppText>
-        </View>
-        {isChild ? null : (
-          <AppButton
-            name={getString('btn', 'payment')}
-            textSize={scale(12)}
-            w={scale(50)}
-            mVertical={0}
-            onPress={() => setConfirmOpen(true)}
-          />
-        )}
-      </View>
+      <BalanceCard
+        walletAmount={finiteNumber(walletAmount) ?? 0}
+        title={getString('child', isChild ? 'childWalletTitle' : 'parentWalletTitle')}
+        payLabel={getString('btn', 'payment')}
+        onPressPay={isChild ? undefined : () => setConfirmOpen(true)}
+      />
       <AppText fFamily="SemiBold" align="left" color={getColors('white')} style={styles.historyTitle}>
         {`${getString('wallet', 'transactionHistory')}:`}
       </AppText>
@@ -136,17 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColors('primary') },
   content: { paddingBottom: scale(30) },
   avatar: { alignItems: 'center', marginVertical: scale(10) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: scale(20),
-    paddingHorizontal: scale(15),
-    paddingVertical: scale(10),
-    borderRadius: scale(15),
-    backgroundColor: getColors('white'),
-  },
-  balance: { flexShrink: 1, marginRight: scale(10) },
   historyTitle: { marginHorizontal: scale(20), marginTop: scale(20), marginBottom: scale(10) },
   empty: { marginTop: scale(20) },
 });
