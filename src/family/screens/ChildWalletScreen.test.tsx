@@ -207,5 +207,7 @@ describe('ChildWalletScreen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(stackRoutes()).toEqual(['MyChildren']);
     expect(store.getState().childWallet).toEqual(childWalletInitialState);
+    // The emptied list lays itself out again 50 ms later.
+    await settle(60);
   });
 });
