@@ -12,10 +12,11 @@ import { getColors } from '../../ui/theme';
 import type { ChildTransaction } from '../types';
 import { CashSvg } from './CashSvg';
 
-export const TASK_REMUNERATION = 'TASK_REMUNERATION';
+// A reward of an approved task; every other type is a payout.
+const TASK_REMUNERATION = 'TASK_REMUNERATION';
 
 // "+5.00 zł"; a sum written with a minus shows without the "+", and one that is no number not at all.
-export function signedWalletMoney(value: unknown): string {
+function signedWalletMoney(value: unknown): string {
   const money = moneyText(value);
   if (!money) return '';
   return String(value).includes('-') ? money : `+${money}`;

@@ -15,6 +15,7 @@ import { AppInput, PinInput, regexpNumber, regexpText } from '../../ui/inputs';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ParentsActions } from '../api/ParentsActions';
+import { sendChildInvitation } from '../components/childInvitation';
 import {
   addChildInitialState,
   clearAddChildState,
@@ -23,10 +24,9 @@ import {
   setChildPhone,
   setChildPin,
 } from '../slices/addChild';
-import { sendChildInvitation } from '../components/childInvitation';
 
-export const MAX_CHILD_NAME_LENGTH = 20;
-export const CHILD_PHONE_LENGTH = 9;
+const MAX_CHILD_NAME_LENGTH = 20;
+const CHILD_PHONE_LENGTH = 9;
 
 type Navigation = NavigationProp<ParentStackParamList, 'AddNewChild'>;
 
