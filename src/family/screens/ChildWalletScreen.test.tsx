@@ -70,9 +70,11 @@ const rows = () =>
       .getAllByText(/./)
       .map((t) => t.props.children),
   );
+// The list lays itself out again 50 ms after it redraws; a test waits for that before it ends.
+const laidOut = () => settle(60);
 const reachEnd = async () => {
   fireEvent(list(), 'onEndReached');
-  await settle(50);
+  await laidOut();
 };
 const PAYOUT_QUESTION = getString('childAndParentWallet', 'modalConfirmPayout')!;
 // The dialog animates away; a test waits for that before it ends.
@@ -98,6 +100,7 @@ describe('ChildWalletScreen', () => {
       ['Wypłata', '05-03-2025', '-20.00 zł'],
       ['Nagroda', 'Zadanie: Zadanie nr 5', '+5.00 zł'],
     ]);
+    await laidOut();
   });
 
   it('a child sees its own wallet, loaded without an id, with no payout button', async () => {
@@ -107,6 +110,7 @@ describe('ChildWalletScreen', () => {
     expect(server.find('GET', CHILD_PATH)[0].query).toEqual({ page: '1', limit: '20' });
     expect(screen.getByText(getString('child', 'childWalletTitle')!)).toBeTruthy();
     expect(screen.queryByText(PAY)).toBeNull();
+    await laidOut();
   });
 
   it('reads 0.00 zł and says nothing of the history until the first page has come', async () => {
@@ -117,6 +121,7 @@ describe('ChildWalletScreen', () => {
     expect(screen.queryByText(NO_HISTORY)).toBeNull();
     expect(await screen.findByText(NO_HISTORY)).toBeTruthy();
     expect(balance()).toBe('0.00 zł');
+    await laidOut();
   });
 
   it.each([
@@ -207,7 +212,6 @@ describe('ChildWalletScreen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(stackRoutes()).toEqual(['MyChildren']);
     expect(store.getState().childWallet).toEqual(childWalletInitialState);
-    // The emptied list lays itself out again 50 ms later.
-    await settle(60);
+    await laidOut();
   });
 });
