@@ -1,5 +1,7 @@
 // Test helper: screens of the family tab in a real stack on the app's navigation handle, so code that
-// navigates through it (going back after a save) works; the other routes are plain stand-ins.
+// navigates through it (going back after a save, resetting the family tab) works; the other routes are
+// plain stand-ins. The stack sits under a root route as the app's tabs hold it: "ParentStack" unless
+// told, or "NotificationsStack" for the notifications' copy of the family screens.
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
@@ -9,6 +11,7 @@ import { navigationRef } from '../src/core/navigation/navigationRef';
 import type { RootState } from '../src/core/store';
 import { renderWithStore } from './render';
 
+const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 
 function standIn(name: string) {
@@ -18,6 +21,7 @@ function standIn(name: string) {
 }
 
 const STAND_INS = ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren', 'AddNewChild'];
+const ROOTS = ['ParentStack', 'NotificationsStack'] as const;
 
 export interface FamilyRoute {
   name: string;
@@ -29,22 +33,41 @@ export function renderFamilyStack(
   screens: Record<string, React.ComponentType<any>>,
   routes: FamilyRoute[],
   preloadedState?: Partial<RootState>,
+  under: (typeof ROOTS)[number] = 'ParentStack',
 ) {
   const names = [...STAND_INS.filter((n) => !(n in screens)), ...Object.keys(screens)];
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  return renderWithStore(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+  function FamilyScreens() {
+    return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? standIn(name)} />
         ))}
       </Stack.Navigator>
+    );
+  }
+  const initialState = {
+    index: 0,
+    routes: [{ name: under, state: { index: routes.length - 1, routes } }],
+  } as InitialState;
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {ROOTS.map((name) => (
+          <Root.Screen key={name} name={name} component={FamilyScreens} />
+        ))}
+      </Root.Navigator>
     </NavigationContainer>,
     { preloadedState },
   );
 }
 
-// Route names of the stack, bottom first.
+// The shown root route and its stack's route names, bottom first.
+export function shownStack(): { root?: string; routes: string[] } {
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? 0];
+  return { root: shown?.name, routes: shown?.state?.routes.map((r) => r.name) ?? [] };
+}
+
 export function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return shownStack().routes;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
-import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
+import { renderFamilyStack, shownStack, stackRoutes } from '../../../test/familyStack';
 import { setUpApiServer } from '../../../test/network';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { instance } from '../../core/api/http';
@@ -31,12 +31,13 @@ const form: AddChildState = {
   pin: '9173',
 };
 
-function open() {
+function open(under: 'ParentStack' | 'NotificationsStack' = 'ParentStack') {
   instance.defaults.headers.common.Authorization = 'Bearer tok';
   return renderFamilyStack(
     { ActivateChildProfile },
     [{ name: 'SelectAttractionOrTaskMode' }, { name: 'AddNewChild' }, { name: 'ActivateChildProfile' }],
     { userCurrent: { ...userCurrentInitialState, token: 'tok' }, addChild: form },
+    under,
   ).store;
 }
 
@@ -53,24 +54,28 @@ describe('ActivateChildProfile', () => {
   });
 
   it.each([
-    [1, ['SelectAttractionOrTaskMode', 'ParentMain']],
-    [2, ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren']],
-  ])('the fourth digit activates the child; with %i children the tab ends on %j', async (total, routes) => {
-    server
-      .on('POST', VERIFY, { status: 201, body: { ok: true } })
-      .on('GET', CHILDREN, { body: { data: [], meta: { last_page: 1, total } } });
-    const store = open();
-    typeCode('123');
-    expect(sentCodes()).toEqual([]);
-    typeCode('1234');
-    await untilSettled(() => stackRoutes().includes('ParentMain'));
-    const [sent] = server.find('POST', VERIFY);
-    expect(sent.body).toEqual({ phone: '500600700', code: '1234', pin: '9173' });
-    expect(sent.headers.authorization).toBeUndefined();
-    expect(stackRoutes()).toEqual(routes);
-    expect(shownTexts()).toEqual([getString('parent', 'addChildSuccess')]);
-    expect(store.getState().addChild).toEqual(addChildInitialState);
-  });
+    [1, 'ParentStack', ['SelectAttractionOrTaskMode', 'ParentMain']],
+    [2, 'ParentStack', ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren']],
+    [2, 'NotificationsStack', ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren']],
+  ] as const)(
+    'the fourth digit activates the child; with %i children, opened in %s, the family tab ends on %j',
+    async (total, under, routes) => {
+      server
+        .on('POST', VERIFY, { status: 201, body: { ok: true } })
+        .on('GET', CHILDREN, { body: { data: [], meta: { last_page: 1, total } } });
+      const store = open(under);
+      typeCode('123');
+      expect(sentCodes()).toEqual([]);
+      typeCode('1234');
+      await untilSettled(() => stackRoutes().includes('ParentMain'));
+      const [sent] = server.find('POST', VERIFY);
+      expect(sent.body).toEqual({ phone: '500600700', code: '1234', pin: '9173' });
+      expect(sent.headers.authorization).toBeUndefined();
+      expect(shownStack()).toEqual({ root: 'ParentStack', routes });
+      expect(shownTexts()).toEqual([getString('parent', 'addChildSuccess')]);
+      expect(store.getState().addChild).toEqual(addChildInitialState);
+    },
+  );
 
   it('a wrong code shows its banner and stays; the fourth digit typed again sends it again', async () => {
     server.on('POST', VERIFY, {

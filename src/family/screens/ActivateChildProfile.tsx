@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime, useResendLink } from '../../account/components/hooks';
 import { UnderlinedLink } from '../../account/components/UnderlinedLink';
-import type { ParentStackParamList } from '../../core/navigation/types';
+import { resetNavToFamily } from '../../core/navigation/resets';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -20,10 +19,7 @@ import { sendChildInvitation } from '../components/childInvitation';
 
 const CODE_LENGTH = 4;
 
-type Navigation = NavigationProp<ParentStackParamList, 'ActivateChildProfile'>;
-
 export default function ActivateChildProfile() {
-  const navigation = useNavigation<Navigation>();
   const dispatch = useDispatchAction();
   const form = useSelectState((s) => s.addChild);
   const { phone, pin } = form;
@@ -38,13 +34,13 @@ export default function ActivateChildProfile() {
       const children = await dispatch(ParentsActions.verifyChildProfile(phone, value, pin));
       if (children <= 0) return;
       toast(getString('parent', 'addChildSuccess'));
-      // The family tab over the task screen, and the grid over it once there are several children.
-      const routes: { name: keyof ParentStackParamList }[] = [
-        { name: 'SelectAttractionOrTaskMode' },
-        { name: 'ParentMain' },
-      ];
-      if (children > 1) routes.push({ name: 'MyChildren' });
-      navigation.reset({ index: routes.length - 1, routes });
+      // The family tab's task screen, with the grid over it once there are several children; also when
+      // the form was opened from the notifications' stack.
+      resetNavToFamily(
+        children > 1
+          ? ['SelectAttractionOrTaskMode', 'ParentMain', 'MyChildren']
+          : ['SelectAttractionOrTaskMode', 'ParentMain'],
+      );
     });
 
   const changeCode = (value: string) => {
