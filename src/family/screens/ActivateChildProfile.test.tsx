@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { errorReporting } from '../../../jest/fakes/analytics/errorReporting';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, shownStack, stackRoutes } from '../../../test/familyStack';
@@ -86,6 +87,9 @@ describe('ActivateChildProfile', () => {
     typeCode('1234');
     await untilSettled(() => bannerTitles(store).length > 0);
     expect(bannerTitles(store)).toEqual(['Kod weryfikacyjny jest nieprawidłowy']);
+    // Neither the code nor the child's PIN reaches a log line or a report.
+    const leaked = JSON.stringify([(console.log as jest.Mock).mock.calls, errorReporting.reports]);
+    expect(leaked).not.toMatch(/1234|9173/);
     await settle();
     expect(screen.getByTestId('child-code').props.value).toBe('1234');
     expect(stackRoutes()).toContain('ActivateChildProfile');
@@ -98,6 +102,29 @@ describe('ActivateChildProfile', () => {
     fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
     await untilSettled(() => sentCodes().length === 3);
     expect(store.getState().addChild).toEqual(form);
+  });
+
+  it('presses while the code or a new invitation is on its way send nothing more', async () => {
+    jest.useFakeTimers();
+    const held: (() => void)[] = [];
+    const hold = (reply: object) => () => new Promise<object>((resolve) => held.push(() => resolve(reply)));
+    server
+      .on('POST', VERIFY, hold({ status: 400, body: { message: 'verification_code_is_invalid' } }))
+      .on('POST', INVITE, hold({ status: 201, body: { sent: true } }));
+    open();
+    advance(15000);
+    typeCode('1234');
+    await untilSettled(() => sentCodes().length === 1);
+    fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
+    fireEvent.press(screen.getByText(SEND_AGAIN));
+    await untilSettled(() => server.find('POST', INVITE).length === 1);
+    fireEvent.press(screen.getByText(SEND_AGAIN));
+    fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
+    await settle(50);
+    expect(sentCodes()).toEqual(['1234']);
+    expect(server.find('POST', INVITE)).toHaveLength(1);
+    held.forEach((release) => release());
+    await untilSettled(() => shownTexts().length > 0);
   });
 
   it('going back keeps the form for another invitation', () => {

@@ -104,6 +104,7 @@ export default function AddChildTaskScreen() {
           subtitle={getString('parent', 'descSub')}
           value={form.description}
           multiline
+          maxHeight={100}
           maxLength={MAX_TASK_DESCRIPTION_LENGTH}
           isValid={descriptionIsValid(form.description)}
           onChangeText={(value) => dispatch(setTaskDescription(value.slice(0, MAX_TASK_DESCRIPTION_LENGTH)))}
