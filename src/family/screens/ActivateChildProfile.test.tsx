@@ -43,7 +43,7 @@ function open(under: 'ParentStack' | 'NotificationsStack' = 'ParentStack') {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('child-code'), code);
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
 const sentCodes = () => server.find('POST', VERIFY).map((r) => (r.body as { code: string }).code);
 const bannerTitles = (store: AppStore) => Object.values(store.getState().alerts.alerts).map((a) => a.msgTitle);
 
@@ -91,7 +91,7 @@ describe('ActivateChildProfile', () => {
     const leaked = JSON.stringify([(console.log as jest.Mock).mock.calls, errorReporting.reports]);
     expect(leaked).not.toMatch(/1234|9173/);
     await settle();
-    expect(screen.getByTestId('child-code').props.value).toBe('1234');
+    expect(screen.getByTestId('code-input').props.value).toBe('1234');
     expect(stackRoutes()).toContain('ActivateChildProfile');
 
     typeCode('123');
@@ -99,7 +99,7 @@ describe('ActivateChildProfile', () => {
     await untilSettled(() => sentCodes().length === 2);
     expect(sentCodes()).toEqual(['1234', '1235']);
     await settle();
-    fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('next-button')).getByRole('button'));
     await untilSettled(() => sentCodes().length === 3);
     expect(store.getState().addChild).toEqual(form);
   });
@@ -115,11 +115,11 @@ describe('ActivateChildProfile', () => {
     advance(15000);
     typeCode('1234');
     await untilSettled(() => sentCodes().length === 1);
-    fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('next-button')).getByRole('button'));
     fireEvent.press(screen.getByText(SEND_AGAIN));
     await untilSettled(() => server.find('POST', INVITE).length === 1);
     fireEvent.press(screen.getByText(SEND_AGAIN));
-    fireEvent.press(within(screen.getByTestId('child-code-next')).getByRole('button'));
+    fireEvent.press(within(screen.getByTestId('next-button')).getByRole('button'));
     await settle(50);
     expect(sentCodes()).toEqual(['1234']);
     expect(server.find('POST', INVITE)).toHaveLength(1);

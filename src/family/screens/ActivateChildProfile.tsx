@@ -1,29 +1,18 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { useOneAtATime, useResendLink } from '../../account/components/hooks';
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
+import { useOneAtATime, useResendLink, useSmsCode } from '../../account/components/hooks';
+import { SmsCodeForm } from '../../account/components/SmsCodeForm';
 import { resetNavToFamily } from '../../core/navigation/resets';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { scale } from '../../platform/sizes';
-import { GoNextBtn } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
-import { AppHeader } from '../../ui/header';
-import { PhoneSvg } from '../../ui/icons';
-import { PinInput } from '../../ui/inputs';
-import { AppText } from '../../ui/text';
-import { getColors } from '../../ui/theme';
 import { ParentsActions } from '../api/ParentsActions';
 import { sendChildInvitation } from '../components/childInvitation';
-
-const CODE_LENGTH = 4;
 
 export default function ActivateChildProfile() {
   const dispatch = useDispatchAction();
   const form = useSelectState((s) => s.addChild);
   const { phone, pin } = form;
-  const [code, setCode] = useState('');
   const resend = useResendLink();
   const verifying = useOneAtATime();
   const resending = useOneAtATime();
@@ -43,11 +32,7 @@ export default function ActivateChildProfile() {
       );
     });
 
-  const changeCode = (value: string) => {
-    if (value === code) return;
-    setCode(value);
-    if (value.length === CODE_LENGTH) void verify(value);
-  };
+  const { code, changeCode } = useSmsCode((value) => void verify(value));
 
   // The whole invitation again: the server sends a new code with it.
   const sendAgain = () =>
@@ -59,46 +44,19 @@ export default function ActivateChildProfile() {
     });
 
   return (
-    <View style={styles.screen}>
-      <AppHeader mode="goBack" rounded title={getString('parent', 'activation')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PhoneSvg style={styles.picture} />
-        <View style={styles.texts}>
-          <AppText s="m" fFamily="SemiBold" align="left">
-            {getString('parent', 'activateTitle')}
-          </AppText>
-          <AppText s="s" align="left" mBottom={20}>
-            {`${getString('parent', 'activateDesc')} `}
-            <AppText s="s" fFamily="Medium">{`+48 ${phone}`}</AppText>
-          </AppText>
-        </View>
-        <PinInput
-          testID="child-code"
-          pin={code}
-          setPin={changeCode}
-          color={getColors('primary')}
-          borderBottomColor={getColors('primary')}
-        />
-        {code.length === CODE_LENGTH ? (
-          <View testID="child-code-next">
-            <GoNextBtn blueMode onPress={() => void verify(code)} mVertical={20} />
-          </View>
-        ) : null}
-        {resend.shown ? (
-          <UnderlinedLink
-            label={getString('login', 'sendOneMore')}
-            color="secondary"
-            onPress={() => void sendAgain()}
-          />
-        ) : null}
-      </ScrollView>
-    </View>
+    <SmsCodeForm
+      headerTitle={getString('parent', 'activation')}
+      roundedHeader
+      align="left"
+      title={getString('parent', 'activateTitle')}
+      description={`${getString('parent', 'activateDesc')} `}
+      phone={phone}
+      phoneText={`+48 ${phone}`}
+      code={code}
+      onCodeChange={changeCode}
+      onNext={() => void verify(code)}
+      resendShown={resend.shown}
+      onResend={() => void sendAgain()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: getColors('white') },
-  content: { alignItems: 'center', paddingVertical: scale(30) },
-  picture: { marginBottom: scale(20) },
-  texts: { width: '80%' },
-});
