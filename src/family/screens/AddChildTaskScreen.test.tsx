@@ -6,6 +6,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { setUpApiServer } from '../../../test/network';
+import { fakeDateOnly } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
@@ -21,21 +22,7 @@ silenceConsoleLog();
 
 // Thursday 1 May 2025, morning in Warsaw; only the clock is fake.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2025, 4, 1, 9, 0),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fakeDateOnly(new Date(2025, 4, 1, 9, 0));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
-import type { RecordedRequest } from '../../../test/apiServer';
 import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
-import { setUpApiServer } from '../../../test/network';
+import { servePages, setUpApiServer } from '../../../test/network';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { ChildOwnWalletScreen, ParentChildWalletScreen } from '../../core/navigation/childWallet';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
@@ -38,20 +37,12 @@ interface PageReply {
 }
 
 // Answers each wallet request with the replies given for its page, in turn.
-function walletPages(path: string, pages: Record<number, PageReply | PageReply[]>) {
-  const served: Record<number, number> = {};
-  server.on('GET', path, (req: RecordedRequest) => {
-    const page = Number(req.query.page);
-    const replies = ([] as PageReply[]).concat(pages[page] ?? { status: 404 });
-    const reply = replies[Math.min(served[page] ?? 0, replies.length - 1)];
-    served[page] = (served[page] ?? 0) + 1;
-    if (reply.status) return { status: reply.status, body: { message: 'boom' } };
-    return {
-      delay: reply.delay,
-      body: { data: reply.data ?? [], walletAmount: reply.walletAmount, meta: { last_page: reply.last_page ?? 1 } },
-    };
-  });
-}
+const walletPages = (path: string, pages: Record<number, PageReply | PageReply[]>) =>
+  servePages(server, path, pages, (reply) => ({
+    data: reply.data ?? [],
+    walletAmount: reply.walletAmount,
+    meta: { last_page: reply.last_page ?? 1 },
+  }));
 
 function open(isChild = false) {
   return renderFamilyStack(
