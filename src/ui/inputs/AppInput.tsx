@@ -19,6 +19,8 @@ export interface AppInputProps extends Omit<TextInputProps, 'style'> {
   // Unscaled sizes; the block scales them.
   mTop?: number;
   mBottom?: number;
+  // Unscaled; a taller text scrolls inside the field.
+  maxHeight?: number;
   bgColor?: ColorName;
   borderColor?: ColorName;
   fontColor?: ColorName;
@@ -46,6 +48,7 @@ export function AppInput({
   w = '100%',
   mTop = 10,
   mBottom = 10,
+  maxHeight,
   bgColor = 'lightGray',
   borderColor,
   fontColor = 'black',
@@ -63,11 +66,12 @@ export function AppInput({
     fontFamily: fontName('Medium'),
     color: getColors(fontColor),
     backgroundColor: getColors(bgColor),
+    ...(maxHeight !== undefined && { maxHeight: scale(maxHeight) }),
     ...borderStyle(borderColor, isValid, rest.value),
   };
   const fieldProps: TextInputProps = {
     ...rest,
-    scrollEnabled,
+    scrollEnabled: scrollEnabled || maxHeight !== undefined,
     spellCheck: false,
     allowFontScaling: false,
     style: fieldStyle,
