@@ -9,7 +9,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
-import { animate } from '../../../test/tasks';
+import { animate, clockAtNow } from '../../../test/tasks';
 import { untilSettled } from '../../../test/uiTiming';
 import type { RootState } from '../../core/store';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
@@ -23,12 +23,8 @@ import { ContractorInfoModal } from './ContractorInfoModal';
 
 const server = setUpApiServer();
 silenceConsoleLog();
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(async () => {
-  await animate();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+clockAtNow();
+afterEach(() => jest.restoreAllMocks());
 
 const listing = (over: Partial<Contractor> = {}): Contractor => ({
   ...blankContractor,
