@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { records, text } from '../../core/api/reply';
@@ -18,7 +18,9 @@ const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${in
 // Shows what the last map or filter load brought; it loads nothing itself.
 export default function ListOfContractorsScreen() {
   const dispatch = useDispatchAction();
-  const listings = useSelectState((state) => state.contractors.allContractors);
+  const allContractors = useSelectState((state) => state.contractors.allContractors);
+  // A reply of the wrong shape lists only its records.
+  const listings = useMemo(() => records<Contractor>(allContractors), [allContractors]);
 
   const open = useCallback(
     (listing: Contractor) => {
@@ -35,7 +37,7 @@ export default function ListOfContractorsScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
-        data={records<Contractor>(listings)}
+        data={listings}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
