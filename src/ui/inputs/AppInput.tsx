@@ -37,6 +37,37 @@ function borderStyle(borderColor: ColorName | undefined, isValid: boolean, value
   return { borderWidth: 0 };
 }
 
+// The field's title: trimmed, "*" when required, then the subtitle in small type.
+export function InputTitle({
+  title,
+  required,
+  subtitle,
+  titleColor,
+}: Pick<AppInputProps, 'title' | 'required' | 'subtitle' | 'titleColor'>) {
+  if (title === undefined) return null;
+  return (
+    <AppText s="s" fFamily="SemiBold" align="left" color={getColors(titleColor)} mTop={0}>
+      {title.trim()}
+      {required ? '*' : ''}
+      {subtitle ? (
+        <AppText s="xs" fFamily="Regular" color={getColors(titleColor)}>
+          {`  ${subtitle}`}
+        </AppText>
+      ) : null}
+    </AppText>
+  );
+}
+
+// The red hint under a field that is not valid.
+export function InvalidHint({ isValid, noValidText }: Pick<AppInputProps, 'isValid' | 'noValidText'>) {
+  if (isValid !== false || !noValidText) return null;
+  return (
+    <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
+      {noValidText}
+    </AppText>
+  );
+}
+
 export function AppInput({
   title,
   required = false,
@@ -79,23 +110,9 @@ export function AppInput({
 
   return (
     <View style={{ width: w, marginTop: scale(mTop), marginBottom: scale(mBottom) }}>
-      {title !== undefined && (
-        <AppText s="s" fFamily="SemiBold" align="left" color={getColors(titleColor)} mTop={0}>
-          {title.trim()}
-          {required ? '*' : ''}
-          {subtitle ? (
-            <AppText s="xs" fFamily="Regular" color={getColors(titleColor)}>
-              {`  ${subtitle}`}
-            </AppText>
-          ) : null}
-        </AppText>
-      )}
+      <InputTitle title={title} required={required} subtitle={subtitle} titleColor={titleColor} />
       {mask ? <MaskInput {...fieldProps} value={rest.value ?? ''} mask={mask} /> : <TextInput {...fieldProps} />}
-      {!isValid && !!noValidText && (
-        <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
-          {noValidText}
-        </AppText>
-      )}
+      <InvalidHint isValid={isValid} noValidText={noValidText} />
     </View>
   );
 }
