@@ -14,6 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const zoo = { id: AttractionCategoryId.ZOO, name: 'ZOO', title: 'Zoo', imgId: 'img1' };
 const museum = { id: AttractionCategoryId.MUSEUM, name: 'MUSEUM', title: 'Muzea', imgId: 'img2' };
+const temporary = { id: AttractionCategoryId.TEMPORARY_ATTRACTIONS, name: 'TEMP', title: 'Wydarzenia', imgId: 'img3' };
 
 describe('getAllCategories', () => {
   it('GETs attractions/categories and stores the reply body, a list, as delivered', async () => {
@@ -159,9 +160,10 @@ describe('saving the form', () => {
     expect(store.getState().loader.loading).toBe(false);
   });
 
-  it('an edit deletes the removed pictures, uploads only the new one and sends its dates', async () => {
+  it('an edit deletes the removed pictures, uploads only the new one and sends the dates of an event', async () => {
     const store = freshStore();
     fill(store);
+    store.dispatch(A.setCategory([temporary]));
     store.dispatch(A.setPhotos([stored, { id: 'f2', createdAt: '2025-01-02' }, picked('c.jpg')]));
     store.dispatch(A.deletePhoto({ id: 'f2', createdAt: '2025-01-02' }));
     store.dispatch(A.setDateStart('2025-06-01T00:00:00.000Z'));
@@ -177,6 +179,21 @@ describe('saving the form', () => {
     expect(server.find('DELETE', '/api/cdn/delete/f2')).toHaveLength(1);
     expect(shownTexts()).toEqual(['Atrakcja edytowana pomyślnie']);
     expect(store.getState().addOrEditAttraction).toEqual(addOrEditAttractionInitialState);
+  });
+
+  it('sends no dates with a category other than the dated one', async () => {
+    const store = freshStore();
+    fill(store);
+    store.dispatch(A.setCategory([temporary]));
+    store.dispatch(A.setDateStart('2025-06-01T00:00:00.000Z'));
+    store.dispatch(A.setDateEnd('2025-06-03T00:00:00.000Z'));
+    store.dispatch(A.setCategory([zoo]));
+    server.on('PUT', '/api/attractions/a1', { body: {} });
+
+    await store.dispatch(AttractionsActions.editAttraction('a1'));
+    const body = server.find('PUT', '/api/attractions/a1')[0].body;
+    expect(body).not.toHaveProperty('startDate');
+    expect(body).not.toHaveProperty('endDate');
   });
 
   it('a refused save keeps the form; a failed upload after the save does not undo it', async () => {
@@ -198,6 +215,51 @@ describe('saving the form', () => {
 
     await store.dispatch(AttractionsActions.addAttraction());
     expect(server.find('POST', '/api/cdn/upload')).toHaveLength(2);
+    expect(store.getState().addOrEditAttraction).toEqual(addOrEditAttractionInitialState);
+  });
+
+  // Once the attraction is posted the save is a success; a failed upload is reported on its own.
+  it.each([
+    ['answered 500', 500, 'Atrakcja dodana pomyślnie'],
+    ['left without a reply', 'drop', 'Nie udało się załadować zdjęcia, spróbuj ponownie'],
+  ] as const)('a second upload %s: one POST, the form cleared, the success toast', async (_case, failure, report) => {
+    const store = freshStore();
+    fill(store);
+    store.dispatch(A.setPhotos([picked('a.jpg'), picked('b.jpg')]));
+    server.on('POST', '/api/attractions', { status: 201, body: { id: 'new1' } });
+    let uploads = 0;
+    const drop = (req: import('http').IncomingMessage) => {
+      if (req.url?.startsWith('/api/cdn/upload') && ++uploads === 2 && failure === 'drop') req.socket.destroy();
+    };
+    server.httpServer.prependListener('request', drop);
+    try {
+      server.on(
+        'POST',
+        '/api/cdn/upload',
+        { status: 201, body: {} },
+        { status: 500, body: { message: 'x', error: 'x' } },
+      );
+      await store.dispatch(AttractionsActions.addAttraction());
+    } finally {
+      server.httpServer.removeListener('request', drop);
+    }
+    expect(server.find('POST', '/api/attractions')).toHaveLength(1);
+    expect(uploads).toBe(2);
+    expect(store.getState().addOrEditAttraction).toEqual(addOrEditAttractionInitialState);
+    expect(shownTexts()).toContain('Atrakcja dodana pomyślnie');
+    if (failure === 500) expect(store.getState().alerts.alertIds).toHaveLength(1);
+    else expect(shownTexts()).toEqual([report, 'Atrakcja dodana pomyślnie']);
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a create reply without an id uploads nothing and says so, and the save still counts', async () => {
+    const store = freshStore();
+    fill(store);
+    store.dispatch(A.setPhotos([picked('a.jpg')]));
+    server.on('POST', '/api/attractions', { status: 201, body: {} });
+    await store.dispatch(AttractionsActions.addAttraction());
+    expect(server.find('POST', '/api/cdn/upload')).toHaveLength(0);
+    expect(shownTexts()).toEqual(['Nie udało się załadować zdjęcia, spróbuj ponownie', 'Atrakcja dodana pomyślnie']);
     expect(store.getState().addOrEditAttraction).toEqual(addOrEditAttractionInitialState);
   });
 });

@@ -1,6 +1,7 @@
 import { FilesActions } from '../../core/api/files';
-import { instance } from '../../core/api/http';
+import { instance, isNetworkFailure } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
+import { checkedId } from '../../core/api/reply';
 import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
 import { resetNavToAttractionsMap } from '../../core/navigation/resets';
 import { setAllAttractionCategories } from '../../core/slices/categories';
@@ -9,9 +10,15 @@ import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
 import { toast } from '../../ui/feedback/toast';
+import type { LocalPicture } from '../../ui/images/types';
 import { AddOrEditAttractionReducers, isStoredPicture, type AttractionFormData } from '../slices/addOrEditAttraction';
 import { setAllAttractions } from '../slices/attractions';
-import type { AttractionCategory, AttractionMapFeature, AttractionMapRecord } from '../types';
+import {
+  AttractionCategoryId,
+  type AttractionCategory,
+  type AttractionMapFeature,
+  type AttractionMapRecord,
+} from '../types';
 
 const DEFAULT_RADIUS_KM = 20;
 
@@ -100,16 +107,30 @@ function formBody(form: AttractionFormData): Record<string, unknown> {
     zipCode: trimmed(form.zipCode),
     city: trimmed(form.city),
   };
-  if (form.startDate) body.startDate = form.startDate;
-  if (form.endDate) body.endDate = form.endDate;
+  // The dates row shows only for the dated category: dates chosen before a change of category stay unsent.
+  if (form.category?.id === AttractionCategoryId.TEMPORARY_ATTRACTIONS) {
+    if (form.startDate) body.startDate = form.startDate;
+    if (form.endDate) body.endDate = form.endDate;
+  }
   return body;
 }
 
-// New picks one after another. The attraction is saved by now, so a failed upload (which has had
-// its banner) does not undo that: the others still go, and the save still counts.
-async function uploadNewPictures(form: AttractionFormData, attractionId: string): Promise<void> {
-  for (const picture of form.files) {
-    if (isStoredPicture(picture)) continue;
+function uploadFailed(): void {
+  toast(getString('error', 'uploadImage'));
+}
+
+// New picks one after another. The attraction is saved by now, so a failed upload does not undo
+// that: the others still go, and the save still counts. A failure without any reply gets no banner
+// from the client, so it is reported here, once a save; a reply without an id leaves no owner for the pictures.
+async function uploadNewPictures(form: AttractionFormData, attractionId: string | undefined): Promise<void> {
+  const picks = form.files.filter((picture): picture is LocalPicture => !isStoredPicture(picture));
+  if (picks.length === 0) return;
+  if (attractionId === undefined) {
+    uploadFailed();
+    return;
+  }
+  let unanswered = false;
+  for (const picture of picks) {
     try {
       await FilesActions.uploadImage(
         { uri: picture.uri, type: picture.type ?? '', name: picture.name ?? '' },
@@ -118,8 +139,10 @@ async function uploadNewPictures(form: AttractionFormData, attractionId: string)
       );
     } catch (error) {
       logFailure('uploadAttractionPicture', error);
+      if (isNetworkFailure(error)) unanswered = true;
     }
   }
+  if (unanswered) uploadFailed();
 }
 
 const addAttraction = (): AppThunk => async (dispatch, getState) => {
@@ -127,7 +150,7 @@ const addAttraction = (): AppThunk => async (dispatch, getState) => {
   try {
     const form = getState().addOrEditAttraction.data;
     const res = await instance.post('attractions', formBody(form));
-    await uploadNewPictures(form, String(res.data?.id ?? ''));
+    await uploadNewPictures(form, checkedId(res.data?.id));
     dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
     resetNavToAttractionsMap();
     toast(getString('attractions', 'addAttractionSuccess'));
