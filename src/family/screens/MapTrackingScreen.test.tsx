@@ -1,3 +1,5 @@
+import '../../../test/navigation/parentStackStubs';
+
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
@@ -13,13 +15,6 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { getString } from '../../core/strings';
 import { setCurrentUserLocation } from '../../marketplace/slices/userLocation';
 import type { UserChild } from '../types';
-
-// The hub's other destinations are built elsewhere.
-jest.mock('./ParentMainScreen', () => require('../../../test/navigation/stubScreen').stubScreen('ParentMainScreen'));
-jest.mock('./AddNewChildScreen', () => require('../../../test/navigation/stubScreen').stubScreen('AddNewChildScreen'));
-jest.mock('../../attractions/screens/MapAttractionScreen', () =>
-  require('../../../test/navigation/stubScreen').stubScreen('MapAttractionScreen'),
-);
 
 const server = setUpApiServer();
 silenceConsoleLog();
