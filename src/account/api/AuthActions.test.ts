@@ -237,6 +237,7 @@ const RESET = [
   'notifications',
   'offerModal',
   'addChild',
+  'childWallet',
 ] as const;
 const KEPT = [
   'alerts',
@@ -249,7 +250,6 @@ const KEPT = [
   'categories',
   'singleContractor',
   'contractors',
-  'childWallet',
   'attractions',
   'attractionFilters',
   'attractionPreview',

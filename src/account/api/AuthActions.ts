@@ -9,6 +9,7 @@ import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
 import { clearAddChildState } from '../../family/slices/addChild';
+import { clearAllChildTransactions } from '../../family/slices/childWallet';
 import { clearAddTaskState } from '../../family/slices/addTask';
 import { clearAllTasksState } from '../../family/slices/childrenTasks';
 import { setAdvertisementFiltersInitialState } from '../../marketplace/slices/advertisementFilters';
@@ -164,6 +165,8 @@ const clearAllUserData = (): AppThunk => async (dispatch) => {
   dispatch(clearUserWallet());
   // The child form holds the child's PIN.
   dispatch(clearAddChildState());
+  // A wallet left open by a forced logout must not show the next account another's entries.
+  dispatch(clearAllChildTransactions());
   dispatch(setAppLoader(false));
 };
 

@@ -250,14 +250,16 @@ const getChildTransactions =
     }
   };
 
+// Answers the meta of the reloaded first page, so the screen pages on from there.
 const payoutFromChildWallet =
-  (childId: string, amount: number | string): AppThunk =>
+  (childId: string, amount: number | string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
     try {
       await instance.post('childTransactions/payouts', { childId, amount });
-      await dispatch(getChildTransactions(1, false, childId));
+      return await dispatch(getChildTransactions(1, false, childId));
     } catch (error) {
       logFailure('payoutFromChildWallet', error);
+      return undefined;
     }
   };
 
