@@ -31,3 +31,7 @@ export async function setScreenName(name: string): Promise<void> {
 export async function setUserId(id: string): Promise<void> {
   usageRecording.userId = id;
 }
+
+export async function unsetUserId(): Promise<void> {
+  usageRecording.userId = null;
+}

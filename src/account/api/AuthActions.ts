@@ -1,6 +1,7 @@
 import { instance, isRequestError } from '../../core/api/http';
 import { getFcmToken } from '../../core/api/pushToken';
 import { logFailure } from '../../core/api/redact';
+import { clearBottomTabsBadges } from '../../core/slices/bottomTabsBadges';
 import { setAppLoader } from '../../core/slices/loader';
 import { clearCurrentUser, setToken, setUserDataFilled } from '../../core/slices/userCurrent';
 import { disconnectSocket } from '../../core/socket/socket';
@@ -8,19 +9,31 @@ import { initApp } from '../../core/startup/initApp';
 import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
+import { endSession, outlivesSession } from '../../core/store/session';
+import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
 import { clearAddChildState } from '../../family/slices/addChild';
 import { clearAddTaskState } from '../../family/slices/addTask';
 import { clearAllTasksState } from '../../family/slices/childrenTasks';
+import { clearAllChildTransactions } from '../../family/slices/childWallet';
 import { setAdvertisementFiltersInitialState } from '../../marketplace/slices/advertisementFilters';
-import { clearAllAdvertisements } from '../../marketplace/slices/advertisements';
+import {
+  clearAllAdvertisements,
+  clearOrderedAdvertisements,
+  setAllAdvertisementMarkers,
+} from '../../marketplace/slices/advertisements';
 import { clearContractorChats, clearOrderedChats } from '../../marketplace/slices/chats';
 import { setContractorFiltersInitialState } from '../../marketplace/slices/contractorFilters';
+import { clearOrderedContractors } from '../../marketplace/slices/contractors';
 import { clearMessagesState } from '../../marketplace/slices/messages';
 import { clearOfferModal } from '../../marketplace/slices/offerModal';
 import { clearSingleAdvState } from '../../marketplace/slices/singleAdvertisement';
+import { clearSingleContState } from '../../marketplace/slices/singleContractor';
+import { clearUserLocation } from '../../marketplace/slices/userLocation';
 import { clearNotifications } from '../../notifications/slices/notifications';
 import { unsetUserId as unsetMarketingUserId } from '../../platform/analytics/marketingAttribution';
+import { unsetUserId as unsetUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import * as backgroundTask from '../../platform/backgroundTask';
+import { clearImageCache } from '../../platform/image';
 import { setItem } from '../../platform/storage';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { clearUserProfileData } from '../slices/userProfileData';
@@ -133,39 +146,56 @@ async function attempt(what: string, step: () => unknown): Promise<void> {
   }
 }
 
-/** The sign-out on the device that every logout ends in. Never throws. */
-const clearAllUserData = (): AppThunk => async (dispatch) => {
-  await attempt('disconnectSocket', () => disconnectSocket());
-  // A signed-out phone sends no positions for the account.
-  await attempt('stopBackgroundTask', async () => {
-    if (backgroundTask.isRunning()) await backgroundTask.stop();
-  });
-  await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
-  await attempt('removeToken', () => removeSecureItem(StorageKey.token));
-  await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
-  await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
-  delete instance.defaults.headers.common.Authorization;
+/**
+ * The sign-out on the device that every logout ends in. Never throws. It ends the session first,
+ * so a reply of the account that lands from now on writes nothing.
+ */
+const clearAllUserData = (): AppThunk =>
+  outlivesSession(async (dispatch) => {
+    endSession();
+    await attempt('disconnectSocket', () => disconnectSocket());
+    // A signed-out phone sends no positions for the account.
+    await attempt('stopBackgroundTask', async () => {
+      if (backgroundTask.isRunning()) await backgroundTask.stop();
+    });
+    await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
+    await attempt('unsetUsageRecordingUserId', () => unsetUsageRecordingUserId());
+    await attempt('clearImageCache', () => clearImageCache());
+    await attempt('removeToken', () => removeSecureItem(StorageKey.token));
+    await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
+    await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
+    delete instance.defaults.headers.common.Authorization;
 
-  dispatch(setUserDataFilled(false));
-  dispatch(setToken(null));
-  dispatch(clearCurrentUser());
-  dispatch(clearAddTaskState());
-  dispatch(clearUserProfileData());
-  dispatch(clearAllTasksState());
-  dispatch(clearAllAdvertisements());
-  dispatch(setAdvertisementFiltersInitialState());
-  dispatch(setContractorFiltersInitialState());
-  dispatch(clearSingleAdvState());
-  dispatch(clearOrderedChats());
-  dispatch(clearContractorChats());
-  dispatch(clearMessagesState());
-  dispatch(clearNotifications());
-  dispatch(clearOfferModal());
-  dispatch(clearUserWallet());
-  // The child form holds the child's PIN.
-  dispatch(clearAddChildState());
-  dispatch(setAppLoader(false));
-};
+    dispatch(setUserDataFilled(false));
+    dispatch(setToken(null));
+    dispatch(clearCurrentUser());
+    dispatch(clearAddTaskState());
+    dispatch(clearUserProfileData());
+    dispatch(clearAllTasksState());
+    dispatch(clearAllAdvertisements());
+    dispatch(setAdvertisementFiltersInitialState());
+    dispatch(setContractorFiltersInitialState());
+    dispatch(clearSingleAdvState());
+    dispatch(clearOrderedChats());
+    dispatch(clearContractorChats());
+    dispatch(clearMessagesState());
+    dispatch(clearNotifications());
+    dispatch(clearOfferModal());
+    dispatch(clearUserWallet());
+    // The child form holds the child's PIN.
+    dispatch(clearAddChildState());
+    // Whatever else holds the account's data: its own orders and listings (and the markers of the
+    // emptied search), the listing and attraction forms, the child wallet, the last position, badges.
+    dispatch(clearOrderedAdvertisements());
+    dispatch(setAllAdvertisementMarkers([]));
+    dispatch(clearOrderedContractors());
+    dispatch(clearSingleContState());
+    dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+    dispatch(clearAllChildTransactions());
+    dispatch(clearUserLocation());
+    dispatch(clearBottomTabsBadges());
+    dispatch(setAppLoader(false));
+  });
 
 export const AuthActions = {
   login,

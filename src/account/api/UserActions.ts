@@ -1,5 +1,5 @@
 import { FilesActions } from '../../core/api/files';
-import { handleLogoutError, instance, isRequestError } from '../../core/api/http';
+import { cameAfterSessionEnded, handleLogoutError, instance, isRequestError } from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
 import {
@@ -135,7 +135,7 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
     dispatch(setServerFailModal(false));
     return data;
   } catch (error) {
-    if (!isCurrentSession(session)) return undefined;
+    if (cameAfterSessionEnded(error)) return undefined;
     if (!isRequestError(error)) logFailure('getCurrentUser', error);
     const status = isRequestError(error) ? error.response?.status : undefined;
     // No reply at all (time-out or no network) or a server fault: the session stays, the overlay polls.

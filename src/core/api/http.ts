@@ -25,7 +25,7 @@ export interface RequestConfig extends InternalAxiosRequestConfig {
   __session?: number;
 }
 
-export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig };
+export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig; __sessionEnded?: true };
 
 /** The server's error body. */
 export interface ApiFieldErrorData {
@@ -115,6 +115,11 @@ export function processRequestError(failure: unknown): void {
   if (!retryBannerShown) showDanger(errorText('base_error') ?? '');
 }
 
+/** Whether a failure came back after the session it was sent in had ended. */
+export function cameAfterSessionEnded(failure: unknown): boolean {
+  return isRequestError(failure) && (failure as RequestError).__sessionEnded === true;
+}
+
 /** Forced logout: signs the device out and reports why. */
 export function handleLogoutError(failure: unknown): void {
   if (isRequestError(failure) && sentUnderEndedSession(failure.config)) return;
@@ -135,7 +140,10 @@ export function handleLogoutError(failure: unknown): void {
 export async function errorInterceptor(failure: unknown): Promise<AxiosResponse> {
   if (isRequestError(failure)) {
     // No repeat, banner, report or forced logout for it: a new session must not be ended by it.
-    if (sentUnderEndedSession(failure.config)) throw failure;
+    if (sentUnderEndedSession(failure.config)) {
+      (failure as RequestError).__sessionEnded = true;
+      throw failure;
+    }
     // The fetch transport names a time-out ETIMEDOUT, XMLHttpRequest ECONNABORTED; callers test one code.
     if (failure.code === AxiosError.ETIMEDOUT) failure.code = TIMEOUT_CODE;
     const config = failure.config;

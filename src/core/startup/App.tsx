@@ -29,6 +29,7 @@ import type { AppStore } from '../store';
 import { StoreProvider } from '../store/hooks';
 import { attachStore } from '../store/ref';
 import { store as appStore } from '../store/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { setUpDates } from './dates';
 import { handleDeepLink } from './handleDeepLink';
@@ -96,7 +97,9 @@ export function App({ store = appStore }: AppProps) {
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
             <ThemeProvider>
-              <AppNavigator />
+              <AppErrorBoundary>
+                <AppNavigator />
+              </AppErrorBoundary>
             </ThemeProvider>
           </SafeAreaView>
         </SafeAreaProvider>

@@ -23,7 +23,7 @@ import { UpdateAppModal } from '../overlays/UpdateAppModal';
 import { setModalConfirmExitFromApp } from '../slices/userCurrent';
 import { dispatchAction, selectState } from '../store/hooks';
 import { getString } from '../strings';
-import { initApp } from './initApp';
+import { startApp } from './initApp';
 import { Splash } from './Splash';
 
 export const SPLASH_MS = 1500;
@@ -47,7 +47,7 @@ export function AppNavigator() {
   useEffect(() => {
     const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
     const armTimer = setTimeout(() => setInternetArmed(true), INTERNET_OVERLAY_ARM_MS);
-    dispatch(initApp()).catch((error) => logFailure('initApp', error));
+    dispatch(startApp()).catch((error) => logFailure('initApp', error));
     return () => {
       clearTimeout(splashTimer);
       clearTimeout(armTimer);
@@ -98,8 +98,9 @@ export function AppNavigator() {
           title={getString('common', 'appExit')}
           onConfirm={onExitApp}
         />
-        {hasNotices && <NotificationsForAcceptanceModal />}
-        {!!token && acceptedRegulations !== true && <TermsAndPolicyModal />}
+        {/* Both concern the signed-in account only: never over the sign-in screens. */}
+        {!!token && hasNotices && <NotificationsForAcceptanceModal />}
+        {!!token && acceptedRegulations === false && <TermsAndPolicyModal />}
         <Loader />
         <Alert />
       </SafeAreaView>

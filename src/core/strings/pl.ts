@@ -375,6 +375,7 @@ const table = {
     navigate: 'Nawiguj',
     rate: 'Oceń',
     activateTracking: 'Aktywuj śledzenie',
+    tryAgain: 'Spróbuj ponownie',
   },
   transactionStatus: {
     WALLET_TOP_UP: 'Doładowanie portfela',

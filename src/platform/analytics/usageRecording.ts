@@ -4,6 +4,7 @@ import {
   setCurrentScreenName,
   setCustomTag,
   setCustomUserId,
+  startNewSession,
 } from '@microsoft/react-native-clarity';
 
 export interface UsageRecordingSettings {
@@ -33,4 +34,10 @@ export async function setScreenName(name: string): Promise<void> {
 export async function setUserId(id: string): Promise<void> {
   if (!started) return;
   await setCustomUserId(id);
+}
+
+// The SDK keeps a user id for its session; a new session carries none.
+export async function unsetUserId(): Promise<void> {
+  if (!started) return;
+  startNewSession(() => {});
 }
