@@ -42,7 +42,7 @@ silenceConsoleLog();
 describe('services', () => {
   it('starts error reporting and usage recording as soon as the code has loaded', () => {
     startEarlyServices();
-    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN }]);
+    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN, tracesSampleRate: 0 }]);
     expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID }]);
   });
 

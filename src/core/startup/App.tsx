@@ -17,6 +17,7 @@ import {
   ADS_APP_ID,
   ADS_CLIENT_TOKEN,
   ERROR_REPORTING_DSN,
+  ERROR_REPORTING_TRACES_SAMPLE_RATE,
   FIREBASE_CONFIGURED,
   INSTALL_ATTRIBUTION_ANDROID_APP_ID,
   INSTALL_ATTRIBUTION_DEV_KEY,
@@ -36,7 +37,7 @@ import { handleDeepLink } from './handleDeepLink';
 
 /** Error reporting and usage recording, started as soon as the code has loaded. */
 export function startEarlyServices(): void {
-  errorReporting.start({ dsn: ERROR_REPORTING_DSN });
+  errorReporting.start({ dsn: ERROR_REPORTING_DSN, tracesSampleRate: ERROR_REPORTING_TRACES_SAMPLE_RATE });
   usageRecording.start({ projectId: USAGE_RECORDING_PROJECT_ID });
 }
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Modal as NativeModal } from 'react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
+import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { appProcess } from '../../../jest/fakes/appProcess';
 import { setNetworkConnected } from '../../../jest/fakes/network';
 import { secureData } from '../../../jest/fakes/secureStorage';
@@ -35,6 +36,7 @@ jest.mock('../navigation/AuthStack', () => {
       <Stack.Navigator initialRouteName={first ? 'Info' : 'Login'} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Info" component={Info} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="LoginWithPin" component={Login} />
       </Stack.Navigator>
     );
   }
@@ -154,6 +156,17 @@ describe('screen views', () => {
     await flush();
 
     expect(eventAnalytics.screenViews).toEqual([{ screen_name: 'Info', screen_class: 'Info' }]);
+  });
+
+  it('pauses the usage recording while a PIN screen shows, and resumes it after', async () => {
+    await shown();
+    expect(usageRecording.paused).toBe(false);
+    await act(async () => navigationRef.navigate('LoginWithPin', { phone: '600100200' }));
+    await flush();
+    expect(usageRecording.paused).toBe(true);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(usageRecording.paused).toBe(false);
   });
 
   it('with event logging off reports nothing, yet still follows the route', async () => {

@@ -12,6 +12,7 @@ import { Alert, Loader } from '../../ui/feedback';
 import { ModalConfirm } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
 import { EventsService } from '../analytics';
+import { followRouteForRecording } from '../analytics/recordingPrivacy';
 import { logFailure } from '../api/redact';
 import { currentAppVersion, shouldLogEvents } from '../config';
 import { AuthStack } from '../navigation/AuthStack';
@@ -57,10 +58,12 @@ export function AppNavigator() {
   // The first route shown is only remembered, never reported.
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    followRouteForRecording(lastRouteName.current);
   }, []);
 
   const onStateChange = useCallback(async () => {
     const name = navigationRef.getCurrentRoute()?.name;
+    followRouteForRecording(name);
     if (name !== undefined && name !== lastRouteName.current && shouldLogEvents) {
       try {
         await EventsService.logScreenView(name, name);

@@ -1,6 +1,8 @@
 import {
   initialize,
   LogLevel,
+  pause as pauseRecording,
+  resume as resumeRecording,
   setCurrentScreenName,
   setCustomTag,
   setCustomUserId,
@@ -40,4 +42,15 @@ export async function setUserId(id: string): Promise<void> {
 export async function unsetUserId(): Promise<void> {
   if (!started) return;
   startNewSession(() => {});
+}
+
+// Screens whose content must not be recorded pause the recording while they are shown.
+export async function pause(): Promise<void> {
+  if (!started) return;
+  await pauseRecording();
+}
+
+export async function resume(): Promise<void> {
+  if (!started) return;
+  await resumeRecording();
 }
