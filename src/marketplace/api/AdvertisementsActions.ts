@@ -21,10 +21,10 @@ import {
 } from '../slices/advertisements';
 import { MapLoaderReducers } from '../slices/mapLoader';
 import { clearOfferModal } from '../slices/offerModal';
-import { clearSingleAdvState } from '../slices/singleAdvertisement';
+import { blankAdvertisement, clearSingleAdvState } from '../slices/singleAdvertisement';
 import type { Advertisement, AdvertisementFeature, OrderCategory } from '../types';
 import { ChatsActions } from './ChatsActions';
-import { drawnCoordinate, newPicks, uploadNewPicks } from './support';
+import { drawnCoordinate, formRecord, newPicks, uploadNewPicks } from './support';
 
 const DEFAULT_RADIUS = 20;
 
@@ -120,7 +120,7 @@ async function getAdvetisementById(id: string): Promise<Advertisement | undefine
   try {
     const res = await instance.get(`advertisements/${path}`);
     if (!isRecord(res.data)) throw new Error('order of an unexpected shape');
-    return res.data as Advertisement;
+    return formRecord(blankAdvertisement, res.data);
   } catch (e) {
     logFailure('getAdvetisementById', e);
     return undefined;

@@ -15,9 +15,9 @@ import {
   setOrderedContractors,
 } from '../slices/contractors';
 import { MapLoaderReducers } from '../slices/mapLoader';
-import { clearSingleContState, setSingleContractor } from '../slices/singleContractor';
+import { blankContractor, clearSingleContState, setSingleContractor } from '../slices/singleContractor';
 import type { Contractor, ContractorCategory, ContractorFeature } from '../types';
-import { drawnCoordinate, newPicks, uploadNewPicks } from './support';
+import { drawnCoordinate, formRecord, newPicks, uploadNewPicks } from './support';
 
 const DEFAULT_RADIUS = 20;
 
@@ -179,7 +179,7 @@ const getContractorById =
       const res = await instance.get(`contractors/${path}`);
       const listing = isRecord(res.data) ? res.data.data : undefined;
       if (!isRecord(listing)) throw new Error('listing of an unexpected shape');
-      dispatch(setSingleContractor(listing as Contractor));
+      dispatch(setSingleContractor(formRecord(blankContractor, listing)));
     } catch (e) {
       logFailure('getContractorById', e);
     }

@@ -1,5 +1,5 @@
 import { FilesActions, type UploadFile, type UploadFileType } from '../../core/api/files';
-import { finiteNumber, records } from '../../core/api/reply';
+import { finiteNumber, isRecord, record, records, text } from '../../core/api/reply';
 import { isStoredPicture } from '../slices/pictures';
 
 // A map coordinate as drawn: a finite number (the server may send text), and above 90 drawn 20 lower.
@@ -16,4 +16,23 @@ export function newPicks(files: unknown): UploadFile[] {
 /** Uploads the new picks of a saved record, one after another. */
 export async function uploadNewPicks(files: unknown, kind: UploadFileType, ownerId: string): Promise<void> {
   for (const picture of newPicks(files)) await FilesActions.uploadImage(picture, kind, ownerId);
+}
+
+/**
+ * An order or a listing read into its form or sheet: the blank form's fields under the reply's,
+ * with the id, the category, the author and the pictures in their form whatever the reply held.
+ */
+export function formRecord<T extends { id: string; files: unknown; user: unknown; category?: unknown }>(
+  blank: T,
+  value: unknown,
+): T {
+  const raw = record(value);
+  return {
+    ...blank,
+    ...raw,
+    id: text(raw.id),
+    category: isRecord(raw.category) ? raw.category : blank.category,
+    user: record(raw.user),
+    files: records(raw.files),
+  };
 }
