@@ -156,7 +156,7 @@ const clearAllUserData = (): AppThunk =>
     await attempt('disconnectSocket', () => disconnectSocket());
     // A signed-out phone sends no positions for the account.
     await attempt('stopBackgroundTask', async () => {
-      if (backgroundTask.isRunning()) await backgroundTask.stop();
+      if (await backgroundTask.isRunning()) await backgroundTask.stop();
     });
     await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
     await attempt('unsetUsageRecordingUserId', () => unsetUsageRecordingUserId());

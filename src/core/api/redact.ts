@@ -11,6 +11,7 @@ const SECRET_KEYS = new Set([
   'pin',
   'newpin',
   'oldpin',
+  'parentpin',
   'code',
   'fcmtoken',
   'token',

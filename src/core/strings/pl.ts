@@ -375,6 +375,7 @@ const table = {
     navigate: 'Nawiguj',
     rate: 'Oceń',
     activateTracking: 'Aktywuj śledzenie',
+    filters: 'Filtry',
     tryAgain: 'Spróbuj ponownie',
   },
   transactionStatus: {
@@ -540,6 +541,7 @@ const table = {
     osmAuthorsCredits: '© autorzy OpenStreetMap',
     navAlertTitle: 'Otwieramy nawigację',
     navAlertDesc: 'Wybierz aplikację',
+    myPosition: 'Pokaż moją lokalizację',
   },
   parent: {
     homeHeader: 'Dziecko',

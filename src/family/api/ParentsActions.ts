@@ -128,17 +128,19 @@ const editUserChild =
       dispatch(clearAddChildState());
     });
 
+// Answers the meta of the reloaded first page, so the grid can page on from it.
 const deleteChild =
-  (childId: string): AppThunk =>
+  (childId: string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
     const path = pathId(childId);
-    if (path === undefined) return;
-    await withAppLoader(dispatch, async () => {
+    if (path === undefined) return undefined;
+    return withAppLoader(dispatch, async () => {
       try {
         await instance.put('users/children/' + path);
-        await dispatch(getUserChildren(1));
+        return await dispatch(getUserChildren(1));
       } catch (error) {
         logFailure('deleteChild', error);
+        return undefined;
       }
     });
   };
