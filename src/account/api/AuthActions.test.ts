@@ -247,20 +247,15 @@ const RESET = [
   'childWallet',
   'userLocation',
   'bottomTabsBadges',
-] as const;
-// App-level slices, and the public records of the last searches.
-const KEPT = [
-  'alerts',
-  'options',
-  'modal',
-  'gps',
+  'advertisements',
+  'contractors',
   'mapLoader',
-  'categories',
   'attractions',
   'attractionFilters',
   'attractionPreview',
-  'deeplink',
 ] as const;
+// App-level slices: banners, options, sheet flags, the categories and a parked link.
+const KEPT = ['alerts', 'options', 'modal', 'gps', 'categories', 'deeplink'] as const;
 
 describe('clearAllUserData', () => {
   it('leaves no token anywhere and resets the user slices, keeping the rest', async () => {
@@ -274,8 +269,6 @@ describe('clearAllUserData', () => {
     expect(state.userCurrent).toEqual(userCurrentInitialState);
     for (const key of RESET) expect([key, state[key]]).toEqual([key, initial[key]]);
     for (const key of KEPT) expect([key, state[key]]).toEqual([key, { marker: key }]);
-    expect(state.advertisements).toMatchObject({ allAdvertisements: [], allMarkers: [], orderedAdvertisements: [] });
-    expect(state.contractors).toMatchObject({ allContractors: [{ id: 'k1' }], orderedContractors: [] });
     expect(state.chats).toEqual(initial.chats);
     expect(state.advertisementFilters).toMatchObject({ advDistance: 20, advMinWage: '' });
     expect(state.contractorFilters.contDistance).toBe(initial.contractorFilters.contDistance);

@@ -11,19 +11,19 @@ import type { AppDispatch } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
 import { endSession, outlivesSession } from '../../core/store/session';
 import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
+import { AttractionFiltersReducers } from '../../attractions/slices/attractionFilters';
+import { AttractionsModalPreviewReducers } from '../../attractions/slices/attractionPreview';
+import { AttractionsReducers } from '../../attractions/slices/attractions';
 import { clearAddChildState } from '../../family/slices/addChild';
 import { clearAddTaskState } from '../../family/slices/addTask';
 import { clearAllTasksState } from '../../family/slices/childrenTasks';
 import { clearAllChildTransactions } from '../../family/slices/childWallet';
 import { setAdvertisementFiltersInitialState } from '../../marketplace/slices/advertisementFilters';
-import {
-  clearAllAdvertisements,
-  clearOrderedAdvertisements,
-  setAllAdvertisementMarkers,
-} from '../../marketplace/slices/advertisements';
+import { clearAdvertisementsState } from '../../marketplace/slices/advertisements';
 import { clearContractorChats, clearOrderedChats } from '../../marketplace/slices/chats';
 import { setContractorFiltersInitialState } from '../../marketplace/slices/contractorFilters';
-import { clearOrderedContractors } from '../../marketplace/slices/contractors';
+import { clearContractorsState } from '../../marketplace/slices/contractors';
+import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
 import { clearMessagesState } from '../../marketplace/slices/messages';
 import { clearOfferModal } from '../../marketplace/slices/offerModal';
 import { clearSingleAdvState } from '../../marketplace/slices/singleAdvertisement';
@@ -172,7 +172,6 @@ const clearAllUserData = (): AppThunk =>
     dispatch(clearAddTaskState());
     dispatch(clearUserProfileData());
     dispatch(clearAllTasksState());
-    dispatch(clearAllAdvertisements());
     dispatch(setAdvertisementFiltersInitialState());
     dispatch(setContractorFiltersInitialState());
     dispatch(clearSingleAdvState());
@@ -184,13 +183,18 @@ const clearAllUserData = (): AppThunk =>
     dispatch(clearUserWallet());
     // The child form holds the child's PIN.
     dispatch(clearAddChildState());
-    // Whatever else holds the account's data: its own orders and listings (and the markers of the
-    // emptied search), the listing and attraction forms, the child wallet, the last position, badges.
-    dispatch(clearOrderedAdvertisements());
-    dispatch(setAllAdvertisementMarkers([]));
-    dispatch(clearOrderedContractors());
+    // Whatever else holds the account's data: its own orders and listings, the searches made
+    // where it was (their results, markers, places and typed text, and the open same-location and
+    // attraction sheets), the listing and attraction forms and filters, the child wallet, the last
+    // position, badges.
+    dispatch(clearAdvertisementsState());
+    dispatch(clearContractorsState());
+    dispatch(MapLoaderReducers.clearState());
     dispatch(clearSingleContState());
     dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+    dispatch(AttractionsReducers.clearAttractionsState());
+    dispatch(AttractionFiltersReducers.clearAttractionFiltersState());
+    dispatch(AttractionsModalPreviewReducers.clearAttractionPreviewState());
     dispatch(clearAllChildTransactions());
     dispatch(clearUserLocation());
     dispatch(clearBottomTabsBadges());

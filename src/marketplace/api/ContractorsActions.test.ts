@@ -88,12 +88,16 @@ describe('getAllContractors', () => {
     expect(store.getState().mapLoader.loading).toBe(false);
   });
 
-  it('keeps only the record entries of the answer, with one marker each', async () => {
-    server.on('GET', '/api/contractors', { body: [listing('k1'), null, 'x'] });
+  it('keeps only the record entries of the answer, with one marker each and a text picture key', async () => {
+    const odd = listing('k2', { category: { name: {} } as never });
+    server.on('GET', '/api/contractors', { body: [listing('k1'), null, 'x', odd] });
     await store.dispatch(ContractorsActions.getAllContractors(21, 52, 20));
     const { allContractors, allMarkers } = store.getState().contractors;
-    expect(allContractors).toEqual([listing('k1')]);
-    expect(allMarkers.map((f) => f.properties.id)).toEqual(['k1']);
+    expect(allContractors).toEqual([listing('k1'), odd]);
+    expect(allMarkers.map((f) => [f.properties.id, f.properties.categoryName])).toEqual([
+      ['k1', 'CLEANING'],
+      ['k2', undefined],
+    ]);
   });
 
   it('a failure keeps the lists; the loading flag ends', async () => {

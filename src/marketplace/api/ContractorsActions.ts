@@ -2,7 +2,17 @@ import { FilesActions } from '../../core/api/files';
 import { instance } from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
-import { checkedId, dataRecords, isRecord, pathId, record, records, texts, type PageMeta } from '../../core/api/reply';
+import {
+  checkedId,
+  dataRecords,
+  isRecord,
+  optionalText,
+  pathId,
+  record,
+  records,
+  texts,
+  type PageMeta,
+} from '../../core/api/reply';
 import { ON_PAGE_ORDERED_CONTRACTORS } from '../../core/constants';
 import { setAllContractorCategories } from '../../core/slices/categories';
 import type { AppThunk } from '../../core/store/hooks';
@@ -24,7 +34,7 @@ const DEFAULT_RADIUS = 20;
 export function contractorFeatures(list: Contractor[]): ContractorFeature[] {
   return list.map((listing, index) => ({
     type: 'Feature',
-    properties: { index, categoryName: record(listing.category).name as string | undefined, ...listing },
+    properties: { index, categoryName: optionalText(record(listing.category).name), ...listing },
     geometry: { type: 'Point', coordinates: [drawnCoordinate(listing.lng), drawnCoordinate(listing.lat)] },
   }));
 }

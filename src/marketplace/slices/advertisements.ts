@@ -41,6 +41,10 @@ const slice = createSlice({
     clearOrderedAdvertisements(state) {
       state.orderedAdvertisements = [];
     },
+    // Everything, the last search's place and filters included.
+    clearAdvertisementsState() {
+      return advertisementsInitialState;
+    },
     setLastUsedData(state, action: PayloadAction<AdvertisementsQuery>) {
       state.lastUsedData = action.payload;
     },
@@ -64,6 +68,7 @@ export const {
   setMoreOrderedAdvertisements,
   clearAllAdvertisements,
   clearOrderedAdvertisements,
+  clearAdvertisementsState,
   setLastUsedData,
   deleteAdvertisementFromState,
 } = slice.actions;

@@ -40,6 +40,10 @@ const slice = createSlice({
     clearOrderedContractors(state) {
       state.orderedContractors = [];
     },
+    // Everything, the last search's place and typed text included.
+    clearContractorsState() {
+      return contractorsInitialState;
+    },
     // The marker stays until the next load.
     deleteContractorFromState(state, action: PayloadAction<string>) {
       state.orderedContractors = state.orderedContractors.filter((c) => c.id !== action.payload);
@@ -55,6 +59,7 @@ export const {
   setMoreOrderedContractors,
   setLastUsedData,
   clearOrderedContractors,
+  clearContractorsState,
   deleteContractorFromState,
 } = slice.actions;
 export default slice.reducer;
