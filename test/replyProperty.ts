@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import type React from 'react';
 
 import { isRecord } from '../src/core/api/reply';
-import { isRequestError } from '../src/core/api/http';
+import { instance, isRequestError } from '../src/core/api/http';
 import type { AppStore, RootState } from '../src/core/store';
 import type { ApiServer, Reply } from './apiServer';
 import { renderScreen } from './render';
@@ -91,8 +91,12 @@ export const replyStatus = fc.constantFrom(200, 200, 201, 400, 401, 403, 404, 50
 
 export const reply: fc.Arbitrary<Reply> = fc.record({ status: replyStatus, body: replyBody });
 
-// Small runs keep the suite quick; fast-check prints the seed and path of a failing run.
-export const RUNS = { numRuns: 30 };
+// Small runs keep the suite quick. A failing run prints its seed and path; FC_SEED (and FC_PATH)
+// replay it.
+export const RUNS: fc.Parameters<unknown> = {
+  numRuns: 30,
+  ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}),
+};
 
 export interface Call {
   name: string;
@@ -101,8 +105,35 @@ export interface Call {
   passesFailure?: boolean;
 }
 
+// Requests of the shared client still under way, so that calls started without waiting (a reload
+// after an acceptance) have landed before the slices are checked.
+let underWay = 0;
+let counting = false;
+function countRequests(): void {
+  if (counting) return;
+  counting = true;
+  instance.interceptors.request.use((config) => {
+    underWay += 1;
+    return config;
+  });
+  const done = () => {
+    underWay -= 1;
+  };
+  instance.interceptors.response.use(
+    (res) => {
+      done();
+      return res;
+    },
+    (error: unknown) => {
+      done();
+      return Promise.reject(error);
+    },
+  );
+}
+
 /** Runs every call against a server that answers `answer` to anything: each must settle as it should. */
 export async function settleAll(server: ApiServer, store: AppStore, calls: Call[], answer: Reply): Promise<void> {
+  countRequests();
   server.reset();
   server.otherwise(answer);
   for (const call of calls) {
@@ -118,7 +149,7 @@ export async function settleAll(server: ApiServer, store: AppStore, calls: Call[
     }
   }
   // Map searches that saves start without waiting land before the next run.
-  await until(() => !store.getState().mapLoader.loading, 'the map searches');
+  await until(() => !store.getState().mapLoader.loading && underWay === 0, 'the requests under way');
   await tick();
 }
 

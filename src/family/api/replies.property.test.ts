@@ -3,7 +3,11 @@ import * as fc from 'fast-check';
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { drawEach, reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import ChildMainScreen from '../screens/ChildMainScreen';
+import ChildSelectScreen from '../screens/ChildSelectScreen';
+import MyChildrenScreen from '../screens/MyChildrenScreen';
+import ParentMainScreen from '../screens/ParentMainScreen';
 import { addTaskInitialState } from '../slices/addTask';
 import { ChildActions } from './ChildActions';
 import { ParentsActions } from './ParentsActions';
@@ -71,16 +75,21 @@ const preloaded = () => ({
   },
 });
 
+// The screens that draw the children, the task lists and the wallet amount.
+const parentScreens = { MyChildren: MyChildrenScreen, ParentMain: ParentMainScreen };
+const childScreens = { ChildSelect: ChildSelectScreen, ChildMain: ChildMainScreen };
+
 describe.each([
-  ['ParentsActions', parentCalls],
-  ['ChildActions', childCalls],
-])('%s with any reply', (_, calls) => {
-  it('settles every call and keeps the slices in their types', async () => {
+  ['ParentsActions', parentCalls, parentScreens],
+  ['ChildActions', childCalls, childScreens],
+])('%s with any reply', (_, calls, screens) => {
+  it('settles every call, keeps the slices in their types and the family screens drawable', async () => {
     await fc.assert(
       fc.asyncProperty(reply, async (answer) => {
         const store = signedIn(preloaded());
         await settleAll(server, store, calls, answer);
         expect(unsoundSlices(store.getState())).toEqual([]);
+        await drawEach(store, screens);
       }),
       RUNS,
     );
