@@ -1,6 +1,7 @@
 import { instance, isRequestError } from '../../core/api/http';
 import { getFcmToken } from '../../core/api/pushToken';
 import { logFailure } from '../../core/api/redact';
+import { record, text } from '../../core/api/reply';
 import { clearBottomTabsBadges } from '../../core/slices/bottomTabsBadges';
 import { setAppLoader } from '../../core/slices/loader';
 import { clearCurrentUser, setToken, setUserDataFilled } from '../../core/slices/userCurrent';
@@ -58,11 +59,7 @@ async function withPushToken<T extends object>(body: T): Promise<T & { fcmToken?
 }
 
 function accessTokenOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const token = (data as { accessToken?: unknown }).accessToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return text(record(record(body).data).accessToken) || undefined;
 }
 
 // The header and the stored token first: the start-up sequence reads the token back from storage.
@@ -78,7 +75,7 @@ const login =
     dispatch(setAppLoader(true));
     try {
       const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
-      if (res.data?.status === true) return LoginResult.CREATE_ACCOUNT;
+      if (record(res.data).status === true) return LoginResult.CREATE_ACCOUNT;
       const token = accessTokenOf(res.data);
       if (!token) return undefined;
       await startSession(token, dispatch);
@@ -129,7 +126,7 @@ const resetPin =
   async (dispatch) => {
     try {
       const res = await instance.post('auth/reset-password', { phone, code, newPin });
-      if (res.data?.status !== true) return false;
+      if (record(res.data).status !== true) return false;
     } catch {
       return false;
     }

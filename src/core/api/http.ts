@@ -128,8 +128,8 @@ export function handleLogoutError(failure: unknown): void {
     .dispatch(AuthActions.clearAllUserData())
     .catch(() => {});
   if (isRequestError(failure)) {
-    const body = failure.response?.data as Record<string, unknown> | undefined;
-    const detail = `${String(statusCodeOf(body))} - ${String(body?.message)}`;
+    const body = record(failure.response?.data);
+    const detail = `${String(statusCodeOf(body))} - ${String(body.message)}`;
     reportError(new LogoutError('User logged out: ' + detail), { url: (failure.config?.url ?? '').split('?')[0] });
   } else {
     reportError(new LogoutError('User logged out - NotFoundError'));
