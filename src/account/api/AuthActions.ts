@@ -1,5 +1,6 @@
 import { instance, isRequestError } from '../../core/api/http';
 import { getFcmToken } from '../../core/api/pushToken';
+import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
 import { record, text } from '../../core/api/reply';
 import { clearBottomTabsBadges } from '../../core/slices/bottomTabsBadges';
@@ -71,38 +72,34 @@ async function startSession(token: string, dispatch: AppDispatch): Promise<void>
 
 const login =
   (phone: string, pin: string): AppThunk<LoginResult | undefined> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
-      if (record(res.data).status === true) return LoginResult.CREATE_ACCOUNT;
-      const token = accessTokenOf(res.data);
-      if (!token) return undefined;
-      await startSession(token, dispatch);
-      return LoginResult.LOGGED_IN;
-    } catch (error) {
-      return isRequestError(error) && error.response?.status === 400 ? LoginResult.INCORRECT_PIN : LoginResult.ERROR;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
+        if (record(res.data).status === true) return LoginResult.CREATE_ACCOUNT;
+        const token = accessTokenOf(res.data);
+        if (!token) return undefined;
+        await startSession(token, dispatch);
+        return LoginResult.LOGGED_IN;
+      } catch (error) {
+        return isRequestError(error) && error.response?.status === 400 ? LoginResult.INCORRECT_PIN : LoginResult.ERROR;
+      }
+    });
 
 const verify =
   (phone: string, code: string, pin: string): AppThunk<true | undefined> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }));
-      const token = accessTokenOf(res.data);
-      if (!token) return undefined;
-      await startSession(token, dispatch);
-      return true;
-    } catch {
-      return undefined;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }));
+        const token = accessTokenOf(res.data);
+        if (!token) return undefined;
+        await startSession(token, dispatch);
+        return true;
+      } catch {
+        return undefined;
+      }
+    });
 
 const logout = (): AppThunk => async (dispatch) => {
   dispatch(setAppLoader(true));
