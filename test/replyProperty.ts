@@ -82,18 +82,18 @@ const shapes = fc.letrec<{ value: unknown; record: Record<string, unknown>; list
 }));
 
 /** Any reply body: junk, a bare list or record, or the paged envelope with anything inside. */
-export const replyBody: fc.Arbitrary<unknown> = fc.oneof(
+const replyBody: fc.Arbitrary<unknown> = fc.oneof(
   shapes.value,
   fc.record({ data: shapes.value, meta: shapes.value }, { requiredKeys: [] }),
 );
 
-export const replyStatus = fc.constantFrom(200, 200, 201, 400, 401, 403, 404, 500, 503);
+const replyStatus = fc.constantFrom(200, 200, 201, 400, 401, 403, 404, 500, 503);
 
-export const reply: fc.Arbitrary<Reply> = fc.record({ status: replyStatus, body: replyBody });
+const reply: fc.Arbitrary<Reply> = fc.record({ status: replyStatus, body: replyBody });
 
 // Small runs keep the suite quick. A failing run prints its seed and path; FC_SEED (and FC_PATH)
 // replay it.
-export const RUNS: fc.Parameters<unknown> = {
+const RUNS: fc.Parameters<unknown> = {
   numRuns: 30,
   ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}),
 };
@@ -132,7 +132,7 @@ function countRequests(): void {
 }
 
 /** Runs every call against a server that answers `answer` to anything: each must settle as it should. */
-export async function settleAll(server: ApiServer, store: AppStore, calls: Call[], answer: Reply): Promise<void> {
+async function settleAll(server: ApiServer, store: AppStore, calls: Call[], answer: Reply): Promise<void> {
   countRequests();
   server.reset();
   server.otherwise(answer);
@@ -183,7 +183,7 @@ function formSound(v: { id?: unknown; files?: unknown; user?: unknown }): boolea
 }
 
 /** Every slice that replies fill keeps its declared types; the names of those that do not. */
-export function unsoundSlices(state: RootState): string[] {
+function unsoundSlices(state: RootState): string[] {
   const { userCurrent: u, bottomTabsBadges: b, messages: m, notifications: n } = state;
   const user = u.user as unknown as Record<string, unknown>;
   const checks: Check[] = [
@@ -233,8 +233,29 @@ export function unsoundSlices(state: RootState): string[] {
   return checks.filter(([, ok]) => !ok).map(([path]) => path);
 }
 
+/**
+ * For any reply, to anything: every call settles as it should, the slices keep their types and
+ * each screen draws over what the replies left.
+ */
+export async function holdsForAnyReply(
+  server: ApiServer,
+  makeStore: () => AppStore,
+  calls: Call[],
+  screens: Record<string, React.ComponentType<any>> = {},
+): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(reply, async (answer) => {
+      const store = makeStore();
+      await settleAll(server, store, calls, answer);
+      expect(unsoundSlices(store.getState())).toEqual([]);
+      await drawEach(store, screens);
+    }),
+    RUNS,
+  );
+}
+
 /** Draws each screen over the store's state, lets what it loads on mount land, and removes it. */
-export async function drawEach(store: AppStore, screens: Record<string, React.ComponentType<any>>): Promise<void> {
+async function drawEach(store: AppStore, screens: Record<string, React.ComponentType<any>>): Promise<void> {
   for (const [name, component] of Object.entries(screens)) {
     const view = renderScreen(name, component, { store });
     await settle();

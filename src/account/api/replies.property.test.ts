@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { drawEach, reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { NotificationsForAcceptanceModal } from '../../notifications/components/NotificationsForAcceptanceModal';
 import MyWalletScreen from '../screens/MyWalletScreen';
@@ -52,14 +50,11 @@ describe.each([
   ['AuthActions', authCalls],
 ])('%s with any reply', (_, calls) => {
   it('settles every call, keeps the slices in their types and the account screens drawable', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, async (answer) => {
-        const store = signedIn({ userCurrent: { ...userCurrentInitialState, token: 'tok' } });
-        await settleAll(server, store, calls, answer);
-        expect(unsoundSlices(store.getState())).toEqual([]);
-        await drawEach(store, screens);
-      }),
-      RUNS,
+    await holdsForAnyReply(
+      server,
+      () => signedIn({ userCurrent: { ...userCurrentInitialState, token: 'tok' } }),
+      calls,
+      screens,
     );
   });
 });

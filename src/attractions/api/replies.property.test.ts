@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import { addOrEditAttractionInitialState } from '../slices/addOrEditAttraction';
 import { AttractionsActions } from './AttractionsActions';
 
@@ -41,13 +39,6 @@ const preloaded = () => ({
 
 describe('AttractionsActions with any reply', () => {
   it('settles every call and keeps the slices in their types', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, async (answer) => {
-        const store = signedIn(preloaded());
-        await settleAll(server, store, calls, answer);
-        expect(unsoundSlices(store.getState())).toEqual([]);
-      }),
-      RUNS,
-    );
+    await holdsForAnyReply(server, () => signedIn(preloaded()), calls);
   });
 });

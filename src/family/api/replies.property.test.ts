@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { drawEach, reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import ChildMainScreen from '../screens/ChildMainScreen';
 import ChildSelectScreen from '../screens/ChildSelectScreen';
 import MyChildrenScreen from '../screens/MyChildrenScreen';
@@ -84,14 +82,6 @@ describe.each([
   ['ChildActions', childCalls, childScreens],
 ])('%s with any reply', (_, calls, screens) => {
   it('settles every call, keeps the slices in their types and the family screens drawable', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, async (answer) => {
-        const store = signedIn(preloaded());
-        await settleAll(server, store, calls, answer);
-        expect(unsoundSlices(store.getState())).toEqual([]);
-        await drawEach(store, screens);
-      }),
-      RUNS,
-    );
+    await holdsForAnyReply(server, () => signedIn(preloaded()), calls, screens);
   });
 });

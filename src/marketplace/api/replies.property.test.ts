@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { drawEach, reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import ChatMainScreen from '../screens/ChatMainScreen';
 import { emptyChatData, messagesInitialState } from '../slices/messages';
 import { blankAdvertisement, singleAdvertisementInitialState } from '../slices/singleAdvertisement';
@@ -73,14 +71,6 @@ describe.each([
   ['ChatsActions', chatCalls],
 ])('%s with any reply', (_, calls) => {
   it('settles every call and keeps the slices in their types', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, async (answer) => {
-        const store = signedIn(preloaded());
-        await settleAll(server, store, calls, answer);
-        expect(unsoundSlices(store.getState())).toEqual([]);
-        await drawEach(store, { ChatMain: ChatMainScreen });
-      }),
-      RUNS,
-    );
+    await holdsForAnyReply(server, () => signedIn(preloaded()), calls, { ChatMain: ChatMainScreen });
   });
 });

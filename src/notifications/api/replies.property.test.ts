@@ -1,9 +1,7 @@
-import * as fc from 'fast-check';
-
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
-import { drawEach, reply, RUNS, settleAll, unsoundSlices, type Call } from '../../../test/replyProperty';
+import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import { NotificationsForAcceptanceModal } from '../components/NotificationsForAcceptanceModal';
 import { NotificationsActions } from './NotificationsActions';
 
@@ -25,14 +23,8 @@ const calls: Call[] = [
 
 describe('NotificationsActions with any reply', () => {
   it('settles every call, keeps the slices in their types and the notices drawable', async () => {
-    await fc.assert(
-      fc.asyncProperty(reply, async (answer) => {
-        const store = signedIn({ userCurrent: userState({ token: 'tok' }) });
-        await settleAll(server, store, calls, answer);
-        expect(unsoundSlices(store.getState())).toEqual([]);
-        await drawEach(store, { Notices: NotificationsForAcceptanceModal });
-      }),
-      RUNS,
-    );
+    await holdsForAnyReply(server, () => signedIn({ userCurrent: userState({ token: 'tok' }) }), calls, {
+      Notices: NotificationsForAcceptanceModal,
+    });
   });
 });
