@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { records } from '../../core/api/reply';
 import type { Contractor, ContractorFeature, ContractorsQuery } from '../types';
 
 export interface ContractorsState {
@@ -18,21 +19,22 @@ export const contractorsInitialState: ContractorsState = {
   lastUsedData: { lat: 50, lng: 50, radius: 20 },
 };
 
+// The lists hold records only, whoever fills them, so a find or filter by id never meets null.
 const slice = createSlice({
   name: 'contractors',
   initialState: contractorsInitialState,
   reducers: {
     setAllContractors(state, action: PayloadAction<Contractor[]>) {
-      state.allContractors = action.payload;
+      state.allContractors = records<Contractor>(action.payload);
     },
     setAllContractorMarkers(state, action: PayloadAction<ContractorFeature[]>) {
       state.allMarkers = action.payload;
     },
     setOrderedContractors(state, action: PayloadAction<Contractor[]>) {
-      state.orderedContractors = action.payload;
+      state.orderedContractors = records<Contractor>(action.payload);
     },
     setMoreOrderedContractors(state, action: PayloadAction<Contractor[]>) {
-      state.orderedContractors = state.orderedContractors.concat(action.payload);
+      state.orderedContractors = state.orderedContractors.concat(records<Contractor>(action.payload));
     },
     setLastUsedData(state, action: PayloadAction<ContractorsQuery>) {
       state.lastUsedData = action.payload;
