@@ -6,13 +6,7 @@ export type { FileRef, PickedImage };
 export type FormPicture = ListedPicture;
 
 // The paging block beside the `data` list of paged answers.
-export interface PageMeta {
-  last_page: number;
-  current_page?: number;
-  per_page?: number;
-  total?: number;
-  [key: string]: unknown;
-}
+export type { PageMeta } from '../core/api/reply';
 
 export type MapKind = 'ADVERTISEMENT' | 'CONTRACTOR' | 'ATTRACTION';
 

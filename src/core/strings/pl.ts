@@ -376,6 +376,7 @@ const table = {
     rate: 'Oceń',
     activateTracking: 'Aktywuj śledzenie',
     filters: 'Filtry',
+    tryAgain: 'Spróbuj ponownie',
   },
   transactionStatus: {
     WALLET_TOP_UP: 'Doładowanie portfela',
