@@ -1,6 +1,6 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
-import { setUpApiServer } from '../../../test/network';
+import { setUpApiServer, withoutServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { until } from '../../../test/timing';
 import { setAllOrderCategories } from '../../core/slices/categories';
@@ -270,14 +270,28 @@ describe('sendOffer', () => {
     expect(shownTexts()).toEqual(['Oferta wysłana pomyślnie']);
   });
 
-  it('a failed offer keeps the form and the order, and still resolves true', async () => {
-    server.on('PUT', '/api/advertisements/a1/offer', failure);
-    await expect(store.dispatch(AdvertisementsActions.sendOffer('a1'))).resolves.toBe(true);
+  const send = () => store.dispatch(AdvertisementsActions.sendOffer('a1'));
+  it.each([
+    [
+      "a refusal: the banner is the client's",
+      () => {
+        server.on('PUT', '/api/advertisements/a1/offer', failure);
+        return send();
+      },
+      [],
+    ],
+    [
+      'no network: the client shows nothing, so the toast does',
+      () => withoutServer(server, send),
+      ['Wystąpił błąd, spróbuj ponownie'],
+    ],
+  ])('%s; the form and the order stay, and it resolves false', async (_, sendIt, toasts) => {
+    await expect(sendIt()).resolves.toBe(false);
     const state = store.getState();
     expect(state.offerModal.price).toBe('150');
     expect(state.singleAdvertisement.data.id).toBe('a1');
     expect(state.loader.loading).toBe(false);
-    expect(shownTexts()).toEqual([]);
+    expect(shownTexts()).toEqual(toasts);
   });
 });
 

@@ -1,5 +1,5 @@
 import { FilesActions, type UploadFile } from '../../core/api/files';
-import { instance } from '../../core/api/http';
+import { instance, isNetworkFailure } from '../../core/api/http';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { resetNavToChat } from '../../core/navigation/resets';
 import { setAllOrderCategories } from '../../core/slices/categories';
@@ -257,12 +257,15 @@ const sendOffer =
       await dispatch(ChatsActions.getContractorChats(1));
       dispatch(clearSingleAdvState());
       dispatch(clearOfferModal());
+      return true;
     } catch (e) {
       logFailure('sendOffer', e);
+      // The client shows a banner for every failure but a missing network.
+      if (isNetworkFailure(e)) toast(getString('error', 'base_error'));
+      return false;
     } finally {
       dispatch(setAppLoader(false));
     }
-    return true;
   };
 
 // Rates the contractor of a finished order; a failure goes to the review sheet.
