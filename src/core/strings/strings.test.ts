@@ -61,7 +61,7 @@ const expectedTable: [string, string | string[]][] = [
     'start',
     'notificationsNotEnabledTitle, notificationsNotEnabledText, notificationsNotEnabledGoToSettings, notificationsNotEnabledCancel',
   ],
-  ['common', 'appName, currency, yesterday, appExit, close, notFound'],
+  ['common', 'appName, currency, yesterday, appExit, close, notFound, all'],
   ['error', errorKeys],
   ['addOrderModal2', 'title, btn, desc, neverShow'],
   ['addAdvertisementModal', 'title, btn, desc, neverShow'],
@@ -177,7 +177,7 @@ describe('the table', () => {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
     expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(635);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(636);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 
