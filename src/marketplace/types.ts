@@ -20,7 +20,8 @@ export interface MapFeature<P extends object = Record<string, unknown>> {
 // ---- Orders
 
 export interface OrderCategory {
-  id: string;
+  // Chip entries and the empty category carry none.
+  id?: string;
   name: string;
   title?: string;
   imgId?: string;

@@ -47,6 +47,7 @@ const table = {
     appExit: 'Czy na pewno chcesz wyjść z aplikacji?',
     close: 'Zamknij',
     notFound: 'Nic nie znaleziono',
+    all: 'Wszystkie',
   },
   error: {
     // Shown by the app itself.

@@ -61,7 +61,7 @@ const expectedTable: [string, string | string[]][] = [
     'start',
     'notificationsNotEnabledTitle, notificationsNotEnabledText, notificationsNotEnabledGoToSettings, notificationsNotEnabledCancel',
   ],
-  ['common', 'appName, currency, yesterday, appExit, close, notFound'],
+  ['common', 'appName, currency, yesterday, appExit, close, notFound, all'],
   ['error', errorKeys],
   ['addOrderModal2', 'title, btn, desc, neverShow'],
   ['addAdvertisementModal', 'title, btn, desc, neverShow'],
