@@ -171,13 +171,13 @@ const expectedTable: [string, string | string[]][] = [
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 56 categories and 636 keys, named and ordered as listed', () => {
+  it('holds 56 categories and 637 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
     expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(636);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(637);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 
