@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       marketingAttributionKey: env('TAVLO_MARKETING_ATTRIBUTION_KEY'),
       marketingAttributionSecret: env('TAVLO_MARKETING_ATTRIBUTION_SECRET'),
       errorReportingDsn: env('TAVLO_ERROR_REPORTING_DSN'),
+      errorReportingTracesSampleRate: env('TAVLO_ERROR_REPORTING_TRACES_SAMPLE_RATE'),
       adsAppId,
       adsClientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
       firebaseConfigured: Boolean(googleServicesJson || googleServicesPlist),

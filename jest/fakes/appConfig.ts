@@ -16,6 +16,7 @@ export const extra: AppExtra = {
   marketingAttributionKey: 'test-marketing-key',
   marketingAttributionSecret: 'test-marketing-secret',
   errorReportingDsn: 'https://key@127.0.0.1/1',
+  errorReportingTracesSampleRate: 0,
   adsAppId: '000000000000000',
   adsClientToken: 'test-ads-client-token',
   firebaseConfigured: true,

@@ -50,6 +50,7 @@ export const INSTALL_ATTRIBUTION_ANDROID_APP_ID: string = extra.installAttributi
 export const MARKETING_ATTRIBUTION_KEY: string = extra.marketingAttributionKey;
 export const MARKETING_ATTRIBUTION_SECRET: string = extra.marketingAttributionSecret;
 export const ERROR_REPORTING_DSN: string = extra.errorReportingDsn;
+export const ERROR_REPORTING_TRACES_SAMPLE_RATE: number = extra.errorReportingTracesSampleRate;
 export const ADS_APP_ID: string = extra.adsAppId;
 export const ADS_CLIENT_TOKEN: string = extra.adsClientToken;
 export const FIREBASE_CONFIGURED: boolean = extra.firebaseConfigured;
