@@ -9,6 +9,7 @@ import type {
   LayerProps,
   LngLat,
   MapPressedFeature,
+  MarkerViewProps,
   MapRest,
   MapShape,
   MapViewProps,
@@ -26,8 +27,8 @@ import { onReset } from '../registry';
 //   `mapFake.tokens` lists the tokens handed over.
 // - `currentMap()` is the latest mounted map (`mapFake.maps` all of them): `rest({ center, ne, sw })`,
 //   `touch()`, `press(sourceId, features)`, `pressRecord(sourceId, index)`, `shape(sourceId)`,
-//   `features(sourceId)`, `layer(id)`, `sources`, `rasterSources`, `images`, `camera.props` (the
-//   latest Camera props) and `camera.commands` (every setCamera).
+//   `features(sourceId)`, `layer(id)`, `sources`, `rasterSources`, `images`, `markerViews`,
+//   `camera.props` (the latest Camera props) and `camera.commands` (every setCamera).
 // - `clusterFeature(point, { expansionZoom, leaves })` makes a cluster to press; its answers are
 //   recorded in `mapFake.expansionZoomRequests` and `mapFake.leafRequests`.
 // - `mapFake.mapViewRenders` counts renders of every MapView.
@@ -54,6 +55,8 @@ export class FakeMap {
   rasterSources = new Map<string, RasterSourceProps>();
   layers = new Map<string, FakeLayer>();
   images: Record<string, ImageSourcePropType> = {};
+  // The views placed on the map, in the order drawn.
+  markerViews: Omit<MarkerViewProps, 'children'>[] = [];
 
   /** The map comes to rest with this centre and these visible corners. */
   rest(rest: MapRest): void {
@@ -325,4 +328,15 @@ export function MapImages({ images }: { images: Record<string, ImageSourcePropTy
     map.setImages(images);
   });
   return null;
+}
+
+export function MarkerView({ children, ...props }: MarkerViewProps) {
+  const map = useMap();
+  useLayoutEffect(() => {
+    map.markerViews.push(props);
+    return () => {
+      map.markerViews = map.markerViews.filter((m) => m !== props);
+    };
+  });
+  return <View testID="markerView">{children}</View>;
 }

@@ -223,3 +223,19 @@ export function RasterSource(props: RasterSourceProps) {
 export function MapImages({ images }: { images: Record<string, ImageSourcePropType> }) {
   return <Mapbox.Images images={images} />;
 }
+
+export interface MarkerViewProps {
+  coordinate: LngLat;
+  /** The point of the view that stands on the coordinate: (0, 0) top left, (1, 1) bottom right. */
+  anchor?: { x: number; y: number };
+  children: React.ReactElement;
+}
+
+/** A view of ours placed on the map at a coordinate. */
+export function MarkerView({ coordinate, anchor, children }: MarkerViewProps) {
+  return (
+    <Mapbox.MarkerView coordinate={coordinate} anchor={anchor} allowOverlap>
+      {children}
+    </Mapbox.MarkerView>
+  );
+}
