@@ -1,6 +1,7 @@
 import { FilesActions } from '../../core/api/files';
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
+import { finiteNumber, isRecord } from '../../core/api/reply';
 import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
 import { resetNavToAttractionsMap } from '../../core/navigation/resets';
 import { setAllAttractionCategories } from '../../core/slices/categories';
@@ -19,10 +20,6 @@ function segment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Administrators' entries get the plain marker, everybody else's (or an unknown author's) the "-my" one.
 export function attractionMarkerKey(record: Pick<AttractionMapRecord, 'category' | 'author'>): string {
   const categoryId = record.category?.id ?? '';
@@ -31,8 +28,12 @@ export function attractionMarkerKey(record: Pick<AttractionMapRecord, 'category'
 
 // The map draws a coordinate above 90 twenty lower.
 function mapCoordinate(value: unknown): number {
-  const n = Number(value);
+  const n = finiteNumber(value) ?? 0;
   return n > 90 ? n - 20 : n;
+}
+
+function hasPosition(record: Record<string, unknown>): boolean {
+  return finiteNumber(record.lat) !== undefined && finiteNumber(record.lng) !== undefined;
 }
 
 export function toAttractionFeature(record: AttractionMapRecord, index: number): AttractionMapFeature {
@@ -63,9 +64,11 @@ const getAttractions =
       params.isOnlyForMap = true;
       const res = await instance.get('attractions?limit=1000000', { params });
       const records: unknown[] = Array.isArray(res.data?.data) ? res.data.data : [];
-      dispatch(
-        setAllAttractions(records.filter(isRecord).map((r, i) => toAttractionFeature(r as AttractionMapRecord, i))),
-      );
+      // A record without a usable position cannot be drawn; the others keep their place in the answer.
+      const features = records
+        .map((r, i) => (isRecord(r) && hasPosition(r) ? toAttractionFeature(r as AttractionMapRecord, i) : null))
+        .filter((f): f is AttractionMapFeature => f !== null);
+      dispatch(setAllAttractions(features));
     } catch (error) {
       logFailure('getAttractions', error);
     } finally {
@@ -206,8 +209,15 @@ function reportAttraction(reportedAttractionId: string, description: string): Pr
   return bodyOrNothing('reportAttraction', instance.post('attractionsReports', { reportedAttractionId, description }));
 }
 
-async function addComment(attractionId: string, text: string): Promise<void> {
-  await bodyOrNothing('addComment', instance.post('attractions/comments', { attractionId, text }));
+// Whether the server took the comment; never rejects.
+async function addComment(attractionId: string, text: string): Promise<boolean> {
+  try {
+    await instance.post('attractions/comments', { attractionId, text });
+    return true;
+  } catch (error) {
+    logFailure('addComment', error);
+    return false;
+  }
 }
 
 const editComment =
