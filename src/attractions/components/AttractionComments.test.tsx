@@ -77,14 +77,16 @@ describe('AttractionComments', () => {
     expect(field().props.value).toBe('');
   });
 
-  it('a comment the server refused stays in the field; the section still reloads', async () => {
+  it('a comment the server refused stays in the field; the section still reloads, and a failed reload keeps what is shown', async () => {
     server.on('POST', COMMENTS, { status: 400, body: { message: 'x' } });
     await open([]);
+    server.on('GET', DETAILS, { status: 500, body: { message: 'x' } });
     fireEvent.changeText(field(), 'Nie przeszło');
     send();
     await untilSettled(() => server.find('GET', DETAILS).length === 2);
-    await settle();
+    await settle(50);
     expect(field().props.value).toBe('Nie przeszło');
+    expect(screen.getByText('Atrakcja a1')).toBeOnTheScreen();
   });
 
   it('"USUŃ" stands only under one\'s own; the first one\'s confirmation deletes only it', async () => {

@@ -263,7 +263,7 @@ describe('AttractionDetailsScreen', () => {
     });
   });
 
-  it('a failed load leaves only the comments block', async () => {
+  it('a failed load leaves only the comments block, which sends nothing', async () => {
     server.on('GET', DETAILS, { status: 404, body: { message: 'not_found' } });
     renderScreen('AttractionDetails', AttractionDetailsScreen, {
       params: { attractionId: 'a1' },
@@ -273,6 +273,11 @@ describe('AttractionDetailsScreen', () => {
     await settle(50);
     expect(screen.queryByTestId('attractionTitleBlock')).toBeNull();
     expect(screen.getByText(t('attractions', 'comments'))).toBeOnTheScreen();
+    // No attraction, so no comment can go anywhere.
+    fireEvent.changeText(screen.getByPlaceholderText(t('attractions', 'addComment')), 'Halo');
+    fireEvent.press(screen.getByTestId('sendComment'));
+    await settle();
+    expect(server.find('POST', '/api/attractions/comments')).toHaveLength(0);
   });
 });
 
