@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : []),
     ],
     extra: {
+      androidApplicationId: androidId,
+      iosBundleIdentifier: iosId,
       serverAddress: env('TAVLO_SERVER_ADDRESS'),
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),

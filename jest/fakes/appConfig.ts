@@ -4,6 +4,8 @@ import { TEST_SERVER_ADDRESS } from '../../test/testAddress';
 export type { AppExtra };
 
 export const extra: AppExtra = {
+  androidApplicationId: 'pl.tavlo.app',
+  iosBundleIdentifier: 'pl.tavlo.ios',
   serverAddress: TEST_SERVER_ADDRESS,
   websocketsAddress: TEST_SERVER_ADDRESS,
   googleApiKey: 'test-places-key',

@@ -2,6 +2,9 @@ import Constants from 'expo-constants';
 
 // The settings app.config.ts copied from the build environment into `extra`.
 export interface AppExtra {
+  // The app's own ids in reverse-domain form.
+  androidApplicationId: string;
+  iosBundleIdentifier: string;
   serverAddress: string;
   websocketsAddress: string;
   googleApiKey: string;
@@ -46,6 +49,8 @@ function share(key: keyof AppExtra): number {
 }
 
 export const extra: AppExtra = {
+  androidApplicationId: text('androidApplicationId'),
+  iosBundleIdentifier: text('iosBundleIdentifier'),
   serverAddress: text('serverAddress'),
   websocketsAddress: text('websocketsAddress'),
   googleApiKey: text('googleApiKey'),

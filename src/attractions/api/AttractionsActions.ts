@@ -44,6 +44,10 @@ function mapCoordinate(value: unknown): number {
   return n > 90 ? n - 20 : n;
 }
 
+function hasPosition(attraction: AttractionMapRecord): boolean {
+  return finiteNumber(attraction.lat) !== undefined && finiteNumber(attraction.lng) !== undefined;
+}
+
 export function toAttractionFeature(attraction: AttractionMapRecord, index: number): AttractionMapFeature {
   return {
     type: 'Feature',
@@ -71,7 +75,11 @@ const getAttractions =
       }
       params.isOnlyForMap = true;
       const res = await instance.get('attractions?limit=1000000', { params });
-      dispatch(setAllAttractions(dataRecords<AttractionMapRecord>(res.data).map(toAttractionFeature)));
+      // A record without a usable position cannot be drawn; the others keep their place in the answer.
+      const features = dataRecords<AttractionMapRecord>(res.data)
+        .map((attraction, i) => (hasPosition(attraction) ? toAttractionFeature(attraction, i) : null))
+        .filter((feature): feature is AttractionMapFeature => feature !== null);
+      dispatch(setAllAttractions(features));
     } catch (error) {
       logFailure('getAttractions', error);
     } finally {
@@ -234,8 +242,15 @@ function reportAttraction(reportedAttractionId: string, description: string): Pr
   );
 }
 
-async function addComment(attractionId: string, text: string): Promise<void> {
-  await bodyOrNothing('addComment', () => instance.post('attractions/comments', { attractionId, text }));
+// Whether the server took the comment; never rejects.
+async function addComment(attractionId: string, text: string): Promise<boolean> {
+  try {
+    await instance.post('attractions/comments', { attractionId, text });
+    return true;
+  } catch (error) {
+    logFailure('addComment', error);
+    return false;
+  }
 }
 
 const editComment =

@@ -748,6 +748,7 @@ const table = {
     fromAdmin: 'Dodane przez "Tavlo"',
     filtersHeader: 'Filtruj atrakcje',
     filtersCategories: 'Kategorie',
+    allCategories: 'Wszystkie',
     searchPlaceholder: 'Szukaj atrakcji',
     mapHeader: 'Mapa atrakcji',
     reportAttraction: 'Zgłoś atrakcję',
