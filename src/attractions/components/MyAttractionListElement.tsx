@@ -15,7 +15,7 @@ import { ModalConfirm } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
-import type { Attraction } from '../types';
+import { hasResult, toAttraction } from '../attractionRecord';
 
 export interface MyAttractionListElementProps {
   // One record of the own list, as the server sent it.
@@ -39,12 +39,14 @@ export const MyAttractionListElement = memo(function MyAttractionListElement({
   const openDetails = () => {
     if (id) navigation.navigate('AttractionDetails', { attractionId: id });
   };
-  // The form reads every field defensively, so the record goes as it came.
-  const edit = () => navigation.navigate('EditAttraction', { editMode: true, editData: item as unknown as Attraction });
+  const edit = () => {
+    const editData = toAttraction(item);
+    if (editData) navigation.navigate('EditAttraction', { editMode: true, editData });
+  };
   const remove = async () => {
     if (!id) return;
     const body = await AttractionsActions.deleteAttraction(id);
-    if (body === undefined || body === null || body === '') return;
+    if (!hasResult(body)) return;
     toast(getString('attractions', 'attractionDeleted'));
     afterDelete();
   };

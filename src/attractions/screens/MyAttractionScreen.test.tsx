@@ -12,6 +12,7 @@ import { flush, untilSettled } from '../../../test/uiTiming';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString, type StringCategory } from '../../core/strings';
 import { getAttractionCategoryImg, logoColorImg } from '../../ui/images';
+import { toAttraction } from '../attractionRecord';
 import { AttractionCategoryId } from '../types';
 import MyAttractionScreen from './MyAttractionScreen';
 
@@ -142,7 +143,9 @@ describe('MyAttractionScreen', () => {
 
     fireEvent.press(screen.getAllByText(t('btn', 'edit'))[0]);
     expect(
-      await screen.findByText(`EditAttraction ${JSON.stringify({ editMode: true, editData: attraction(1) })}`),
+      await screen.findByText(
+        `EditAttraction ${JSON.stringify({ editMode: true, editData: toAttraction(attraction(1)) })}`,
+      ),
     ).toBeTruthy();
   });
 
