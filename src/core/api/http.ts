@@ -47,6 +47,11 @@ export function isApiFieldErrorData(body: unknown): body is ApiFieldErrorData {
   return typeof error === 'string' && typeof message === 'string';
 }
 
+/** A request that got no reply at all (no network): the client shows nothing for it. */
+export function isNetworkFailure(failure: unknown): boolean {
+  return isRequestError(failure) && !failure.response && failure.message.trim() === 'Network Error';
+}
+
 function isTimeout(failure: RequestError): boolean {
   return failure.code === TIMEOUT_CODE;
 }
@@ -81,8 +86,8 @@ export function processRequestError(failure: unknown): void {
     showDanger(errorText('base_error') ?? '');
     return;
   }
+  if (isNetworkFailure(failure)) return;
   const response = failure.response;
-  if (!response && failure.message.trim() === 'Network Error') return;
 
   let retryBannerShown = false;
   if (isTimeout(failure) || (response && response.status >= 500)) {

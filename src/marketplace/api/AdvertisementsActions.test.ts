@@ -1,12 +1,13 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
-import { setUpApiServer } from '../../../test/network';
+import { setUpApiServer, withoutServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
-import { until } from '../../../test/timing';
+import { sleep, until } from '../../../test/timing';
 import { setAllOrderCategories } from '../../core/slices/categories';
 import { emptyUser, setCurrentUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
 import { setAllAdvertisements, setLastUsedData, setOrderedAdvertisements } from '../slices/advertisements';
+import { messagesInitialState, setChatData } from '../slices/messages';
 import { setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 import { blankAdvertisement, deleteAdvPhoto, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import { setCurrentUserLocation } from '../slices/userLocation';
@@ -270,26 +271,55 @@ describe('sendOffer', () => {
     expect(shownTexts()).toEqual(['Oferta wysłana pomyślnie']);
   });
 
-  it('a failed offer keeps the form and the order, and still resolves true', async () => {
-    server.on('PUT', '/api/advertisements/a1/offer', failure);
-    await expect(store.dispatch(AdvertisementsActions.sendOffer('a1'))).resolves.toBe(true);
+  const send = () => store.dispatch(AdvertisementsActions.sendOffer('a1'));
+  it.each([
+    [
+      "a refusal: the banner is the client's",
+      () => {
+        server.on('PUT', '/api/advertisements/a1/offer', failure);
+        return send();
+      },
+      [],
+    ],
+    [
+      'no network: the client shows nothing, so the toast does',
+      () => withoutServer(server, send),
+      ['Wystąpił błąd, spróbuj ponownie'],
+    ],
+  ])('%s; the form and the order stay, and it resolves false', async (_, sendIt, toasts) => {
+    await expect(sendIt()).resolves.toBe(false);
     const state = store.getState();
     expect(state.offerModal.price).toBe('150');
     expect(state.singleAdvertisement.data.id).toBe('a1');
     expect(state.loader.loading).toBe(false);
-    expect(shownTexts()).toEqual([]);
+    expect(shownTexts()).toEqual(toasts);
   });
 });
 
 describe('addReview', () => {
-  it('posts the stars, then reloads the chat and the current user', async () => {
+  it('posts the stars, then reloads the open chat and the current user', async () => {
     server.on('POST', '/api/reviews', { status: 201, body: {} });
     server.on('GET', '/api/chats/chat-1', { body: { id: 'chat-1', isReviewByUserAdded: true } });
     server.on('GET', '/api/users/current', { body: { data: { ...emptyUser, id: 'me' }, filledUserData: true } });
+    store.dispatch(setChatData({ ...messagesInitialState.chatData, id: 'chat-1' }));
     await expect(store.dispatch(AdvertisementsActions.addReview(5, 'a1', 'chat-1'))).resolves.toBe(true);
     expect(server.requests[0].body).toEqual({ stars: 5, advertisementId: 'a1' });
     expect(server.find('GET', '/api/users/current')).toHaveLength(1);
     await until(() => store.getState().messages.chatData.isReviewByUserAdded === true);
+  });
+
+  it.each([
+    ['another chat is open', 'chat-2'],
+    ['no chat is open', ''],
+  ])('leaves the open chat alone when %s', async (_, openId) => {
+    server.on('POST', '/api/reviews', { status: 201, body: {} });
+    server.on('GET', '/api/users/current', { body: { data: { ...emptyUser, id: 'me' }, filledUserData: true } });
+    const open = { ...messagesInitialState.chatData, id: openId };
+    store.dispatch(setChatData(open));
+    await expect(store.dispatch(AdvertisementsActions.addReview(5, 'a1', 'chat-1'))).resolves.toBe(true);
+    await sleep(50);
+    expect(server.find('GET', '/api/chats/chat-1')).toEqual([]);
+    expect(store.getState().messages.chatData).toEqual(open);
   });
 
   it('rejects when the rating fails', async () => {

@@ -1,5 +1,5 @@
 import { FilesActions, type UploadFile } from '../../core/api/files';
-import { instance } from '../../core/api/http';
+import { instance, isNetworkFailure } from '../../core/api/http';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { resetNavToChat } from '../../core/navigation/resets';
 import { setAllOrderCategories } from '../../core/slices/categories';
@@ -257,21 +257,26 @@ const sendOffer =
       await dispatch(ChatsActions.getContractorChats(1));
       dispatch(clearSingleAdvState());
       dispatch(clearOfferModal());
+      return true;
     } catch (e) {
       logFailure('sendOffer', e);
+      // The client shows a banner for every failure but a missing network.
+      if (isNetworkFailure(e)) toast(getString('error', 'base_error'));
+      return false;
     } finally {
       dispatch(setAppLoader(false));
     }
-    return true;
   };
 
 // Rates the contractor of a finished order; a failure goes to the review sheet.
 const addReview =
-  (stars: number, advertisementId: string, chatId: string): AppThunk<boolean> =>
-  async (dispatch) => {
+  (stars: number, advertisementId: string, chatId?: string): AppThunk<boolean> =>
+  async (dispatch, getState) => {
     try {
       await instance.post('reviews', { stars, advertisementId });
-      void dispatch(ChatsActions.getChatDetailsData(chatId));
+      // Only an open chat shows the rating button; a rating from elsewhere (a notification) must not
+      // put a closed chat into the open chat's place.
+      if (chatId && getState().messages.chatData.id === chatId) void dispatch(ChatsActions.getChatDetailsData(chatId));
       await dispatch(UserActions.getCurrentUser());
       return true;
     } catch (e) {
