@@ -45,11 +45,7 @@ export function notificationAge(createdAt: unknown): string {
  * What a press on a card does, by the item's type: the first matching group acts. The mark-read
  * request is not waited for, so the screen the item names opens at once.
  */
-export function pressNotification(
-  item: Notification,
-  dispatch: Dispatch,
-  navigation: Navigation,
-): void {
+export function pressNotification(item: Notification, dispatch: Dispatch, navigation: Navigation): void {
   const id = notificationKey(item);
   const type = text(item.type);
   const markRead = () => void dispatch(NotificationsActions.readNotification(id));

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 
-import { text } from '../../core/api/reply';
+import { optionalText, text } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
+import { ReviewModal } from '../../marketplace';
 import { BaseBottomModal } from '../../ui/modals';
 import { setReviewModal } from '../slices/notifications';
 import type { Notification } from '../types';
@@ -20,11 +21,13 @@ export function NotificationReviewSheet({ items }: { items: readonly Notificatio
 
   return (
     <BaseBottomModal isVisible={focused && item !== undefined} onSwipeComplete={close} onBackdropPress={close}>
-      {item !== undefined && <ReviewBody item={item} />}
+      {item !== undefined && (
+        <ReviewModal
+          advertisementId={text(item.advertisementId)}
+          chatId={optionalText(item.chatId)}
+          notificationId={notificationKey(item)}
+        />
+      )}
     </BaseBottomModal>
   );
-}
-
-function ReviewBody({ item }: { item: Notification }) {
-  return <>{text(item.advertisementId)}</>;
 }

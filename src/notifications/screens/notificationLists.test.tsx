@@ -12,7 +12,8 @@ import { settle, untilSettled } from '../../../test/uiTiming';
 import { setUpDates } from '../../core/startup/dates';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString, type StringCategory } from '../../core/strings';
-import { notificationsInitialState } from '../slices/notifications';
+import { BaseBottomModal } from '../../ui/modals';
+import { notificationsInitialState, setReviewModal } from '../slices/notifications';
 import type { Notification } from '../types';
 import NotificationsHistoryScreen from './NotificationsHistoryScreen';
 import NotificationsMainScreen from './NotificationsMainScreen';
@@ -69,8 +70,10 @@ function pages(status: 'UNREAD' | 'READ', replies: Record<number, PageReply[]>) 
   void previous;
 }
 
-const listHandlers: Record<string, ((req: RecordedRequest) => Promise<{ status?: number; body?: unknown }>) | undefined> =
-  {};
+const listHandlers: Record<
+  string,
+  ((req: RecordedRequest) => Promise<{ status?: number; body?: unknown }>) | undefined
+> = {};
 
 beforeEach(() => {
   listHandlers.UNREAD = undefined;
@@ -87,11 +90,11 @@ const asked = (status: string) =>
     .find('GET', LIST)
     .filter((r) => r.query.status === status)
     .map((r) => Number(r.query.page));
+const shownSheets = () => screen.UNSAFE_getAllByType(BaseBottomModal).map((sheet) => sheet.props.isVisible);
 const cards = () => screen.queryAllByTestId('notification-card');
 const reachEnd = (status = 'UNREAD') =>
   act(() => fireEvent(screen.getByTestId(`notifications-${status}`), 'onEndReached'));
-const pull = (status = 'UNREAD') =>
-  act(() => screen.getByTestId(`notifications-${status}`).props.onRefresh());
+const pull = (status = 'UNREAD') => act(() => screen.getByTestId(`notifications-${status}`).props.onRefresh());
 
 describe('notification lists', () => {
   it('empty: no read-all button, nothing during the load, then their own empty texts', async () => {
@@ -114,11 +117,20 @@ describe('notification lists', () => {
     ['a last page of 1 never asks for page 2', { 1: [{ items: [item('a')], lastPage: 1 }] }, 3, [1]],
     [
       'a last page of 3 asks for 2, then 3, then nothing',
-      { 1: [{ items: [item('a')], lastPage: 3 }], 2: [{ items: [item('b')], lastPage: 3 }], 3: [{ items: [item('c')], lastPage: 3 }] },
+      {
+        1: [{ items: [item('a')], lastPage: 3 }],
+        2: [{ items: [item('b')], lastPage: 3 }],
+        3: [{ items: [item('c')], lastPage: 3 }],
+      },
       4,
       [1, 2, 3],
     ],
-    ['a page without meta leaves no last page to page on to', { 1: [{ items: [item('a')], meta: false as const }] }, 2, [1]],
+    [
+      'a page without meta leaves no last page to page on to',
+      { 1: [{ items: [item('a')], meta: false as const }] },
+      2,
+      [1],
+    ],
   ])('%s', async (_name, replies, ends, expected) => {
     pages('UNREAD', replies);
     show();
@@ -133,7 +145,10 @@ describe('notification lists', () => {
   it('an end during a load sends nothing; a failed page waits for a pull, which replaces the list', async () => {
     const gate = deferred();
     pages('UNREAD', {
-      1: [{ items: [item('a')], lastPage: 3 }, { items: [item('z')], lastPage: 3 }],
+      1: [
+        { items: [item('a')], lastPage: 3 },
+        { items: [item('z')], lastPage: 3 },
+      ],
       2: [{ status: 500, wait: gate.promise }],
     });
     show();
@@ -157,12 +172,17 @@ describe('notification lists', () => {
   it('200 items draw fewer than 200 cards', async () => {
     pages('UNREAD', { 1: [{ items: Array.from({ length: 200 }, (_, i) => item(i)) }] });
     show();
-    await untilSettled(() => cards().length > 0);
+    await untilSettled(() => cards().length > 0 && !screen.getByTestId('notifications-UNREAD').props.refreshing);
     expect(cards().length).toBeLessThan(200);
   });
 
   it('read-all reloads page 1 and pages on from there: an empty first page hides the button and asks no page 2', async () => {
-    pages('UNREAD', { 1: [{ items: [item('a'), item('b')], lastPage: 3 }, { items: [], lastPage: 1 }] });
+    pages('UNREAD', {
+      1: [
+        { items: [item('a'), item('b')], lastPage: 3 },
+        { items: [], lastPage: 1 },
+      ],
+    });
     server.on('PUT', '/api/notifications/markAllAsRead', { body: {} });
     show();
     await untilSettled(() => cards().length === 2);
@@ -193,10 +213,11 @@ describe('card presses', () => {
   ])('%s and marks it read', async (_name, type, opened) => {
     pages('UNREAD', { 1: [{ items: [item('n1', { type })] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
-    show();
+    const { store } = show();
     fireEvent.press(await screen.findByText('Tytuł n1'));
-    expect(await screen.findByText(opened)).toBeTruthy();
-    await untilSettled(() => markRead('n1').length === 1);
+    await untilSettled(() => store.getState().notifications.unreadNotifications.length === 0);
+    expect(screen.getByText(opened)).toBeTruthy();
+    expect(markRead('n1')).toHaveLength(1);
   });
 
   it('a chat item opens its chat before the mark-read answers; its card goes and the badge drops after', async () => {
@@ -256,8 +277,27 @@ describe('card presses', () => {
     expect(store.getState().notifications.reviewModal).toBe(false);
     fireEvent.press(screen.getByText('Tytuł 7'));
     expect(store.getState().notifications.reviewModal).toBe('7');
+    expect(shownSheets()).toEqual([true]);
+    expect(screen.getAllByText(t('btn', 'review2'))).toHaveLength(1);
     await settle();
     expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  });
+
+  it('a rating request named while the history is shown opens its sheet there, once; a swipe closes it', async () => {
+    pages('UNREAD', { 1: [{ items: [item('n1', { type: 'REQUEST_FOR_RATING_CONTRACTOR', advertisementId: 'a1' })] }] });
+    pages('READ', { 1: [{ items: [item('r1')] }] });
+    const { store } = show();
+    await untilSettled(() => cards().length === 1);
+    fireEvent.press(screen.getByText(t('notifications', 'notificationHistory2')));
+    await screen.findByText('Tytuł r1');
+    act(() => {
+      store.dispatch(setReviewModal('n1'));
+    });
+    // The unread screen lies under the history: only the focused one shows the sheet.
+    expect(shownSheets()).toEqual([false, true]);
+    act(() => screen.UNSAFE_getAllByType(BaseBottomModal)[1].props.onSwipeComplete());
+    expect(store.getState().notifications.reviewModal).toBe(false);
+    expect(shownSheets()).toEqual([false, false]);
   });
 
   it('the link of an unread card marks it read once: the card goes once accepted, and stays after a failure', async () => {
