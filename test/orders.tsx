@@ -8,13 +8,10 @@ import React from 'react';
 import { navigationRef } from '../src/core/navigation/navigationRef';
 import { HomeTopTabsNavigator } from '../src/core/navigation/topTabs/HomeTopTabsNavigator';
 import type { AppStore } from '../src/core/store';
-import {
-  blankAdvertisement,
-  setAdvModalVisible,
-  setSingleAdvertisement,
-} from '../src/marketplace/slices/singleAdvertisement';
+import { setAdvModalVisible, setSingleAdvertisement } from '../src/marketplace/slices/singleAdvertisement';
 import type { Advertisement } from '../src/marketplace/types';
 import { RouteStub } from './chats';
+import { order } from './orderRecord';
 import { renderWithStore } from './render';
 import { settle } from './uiTiming';
 
@@ -26,29 +23,7 @@ jest.mock('../src/marketplace/screens/ListOfContractorsScreen', () =>
   require('./navigation/stubScreen').stubScreen('ListOfContractorsScreen'),
 );
 
-// An active order of another user ("u2"), in Warsaw.
-export function order(id: string, extra: Partial<Advertisement> = {}): Advertisement {
-  return {
-    ...blankAdvertisement,
-    id,
-    title: `Zlecenie ${id}`,
-    description: 'Skoszę trawnik za domem',
-    category: { id: 'c1', name: 'GARDEN', title: 'Ogród', imgId: '' },
-    street: 'Prosta',
-    address: '5',
-    city: 'Warszawa',
-    zipCode: '00-001',
-    country: 'Polska',
-    lat: 52.2,
-    lng: 21,
-    remuneration: 150,
-    expirationTimeHours: 5,
-    expirationTimeMinutes: 30,
-    status: 'ACTIVE',
-    user: { id: 'u2', isTavloAccount: false },
-    ...extra,
-  };
-}
+export { order };
 
 const Root = createNativeStackNavigator();
 const Home = createNativeStackNavigator();

@@ -6,8 +6,13 @@ import { clearSingleContState } from '../slices/singleContractor';
 import { ContractorInfoModal } from './ContractorInfoModal';
 import { ContractorsFiltersModal } from './ContractorsFiltersModal';
 
+export interface ContractorSheetsProps {
+  // While the map's same-location sheet lists listings, the info sheet lives inside that one.
+  withoutInfoSheet?: boolean;
+}
+
 /** The filters sheet and the info sheet of the contractors map and list; the focused host shows them. */
-export function ContractorSheets() {
+export function ContractorSheets({ withoutInfoSheet = false }: ContractorSheetsProps) {
   const dispatch = useDispatchAction();
   const filtersVisible = useSelectState((state) => state.contractorFilters.contFiltersVisible);
   return (
@@ -17,7 +22,7 @@ export function ContractorSheets() {
         onClose={() => dispatch(setContractorFiltersVisible(false))}
       />
       {/* Closing it also empties the listing out of the slice. */}
-      <ContractorInfoModal onClose={() => dispatch(clearSingleContState())} />
+      {withoutInfoSheet ? null : <ContractorInfoModal onClose={() => dispatch(clearSingleContState())} />}
     </>
   );
 }

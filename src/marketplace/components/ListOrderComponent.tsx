@@ -22,6 +22,8 @@ export interface ListOrderComponentProps {
   // The owner's view, with its action row.
   isMy?: boolean;
   onPressEdit?: (order: Advertisement) => void;
+  // The card's width; 95% of the screen unless given.
+  width?: number;
 }
 
 const PREVIEW_BUDGET = 80;
@@ -95,10 +97,11 @@ function ListOrderComponentView({
   onPress,
   isMy = false,
   onPressEdit,
+  width,
 }: ListOrderComponentProps) {
   const withActions = isMy && (order.status === 'ACTIVE' || order.status === 'EXPIRED');
   return (
-    <View style={[styles.wrap, { marginBottom: scale(isMy ? 25 : 10) }]}>
+    <View style={[styles.wrap, width !== undefined && { width }, { marginBottom: scale(isMy ? 25 : 10) }]}>
       <Pressable accessibilityRole="button" onPress={() => onPress?.(order)} style={styles.card}>
         <View style={styles.chips}>
           <View style={styles.chip}>

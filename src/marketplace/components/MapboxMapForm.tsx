@@ -42,6 +42,7 @@ import { setCurrentUserLocation, userLocationInitialState } from '../slices/user
 import type { MapFeature, MapKind } from '../types';
 import { calculateRadius } from './calculateRadius';
 import { GPSModal } from './GPSModal';
+import { SameLocationModal } from './SameLocationModal';
 import { DEFAULT_CENTER, MAX_ZOOM_LEVEL, MIN_ZOOM_LEVEL, START_ZOOM_LEVEL } from './mapConstants';
 import { watchLocationOnResume } from './watchLocationOnResume';
 
@@ -452,7 +453,7 @@ export function MapboxMapForm(props: MapboxMapFormProps) {
           pointerEvents="none"
         />
       ) : null}
-      {/* The same-location sheet mounts here, between the spinner and the position button. */}
+      <SameLocationModal kind={id} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={getString('location', 'myPosition')}

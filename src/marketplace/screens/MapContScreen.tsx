@@ -49,6 +49,7 @@ export default function MapContScreen() {
   const coordinates = useSelectState((state) => state.contractorFilters.contCoordinates);
   const filtersVisible = useSelectState((state) => state.contractorFilters.contFiltersVisible);
   const sheetVisible = useSelectState((state) => state.singleContractor.contModalVisible);
+  const listingsAtOneSpot = useSelectState((state) => state.mapLoader.sameLocationModal === 'CONTRACTOR');
 
   // Any stored value means the intro was switched off.
   useEffect(() => {
@@ -99,7 +100,7 @@ export default function MapContScreen() {
         ignoreWatchPosition={!(sheetVisible && filtersVisible)}
       />
       <ContractorMapTopButtons />
-      <ContractorSheets />
+      <ContractorSheets withoutInfoSheet={listingsAtOneSpot} />
     </View>
   );
 }
