@@ -13,8 +13,8 @@ import {
   setOrderedContractors,
 } from '../slices/contractors';
 import { MapLoaderReducers } from '../slices/mapLoader';
-import { isStoredPicture } from '../slices/pictures';
-import { clearSingleContState, setSingleContractor } from '../slices/singleContractor';
+import { isStoredPicture, pickKey } from '../slices/pictures';
+import { clearSingleContState, setContId, setContPickUploaded, setSingleContractor } from '../slices/singleContractor';
 import type { Contractor, ContractorCategory, ContractorFeature, PageMeta } from '../types';
 import { drawnCoordinate, isRecord, listOf, logFailure, metaOf, seg } from './support';
 
@@ -118,13 +118,30 @@ function listingBody(data: Contractor) {
 
 const isNewPick = (p: unknown): p is UploadFile => !isStoredPicture(p);
 
-async function uploadPicks(files: Contractor['files'] | undefined, listingId: string): Promise<void> {
-  for (const picture of files ?? []) {
-    if (isNewPick(picture)) await FilesActions.uploadImage(picture, 'contractor', listingId);
-  }
-}
+// Uploads, in list order, the picks of the form that have not gone up to this listing yet; each
+// one that went up is remembered at once, so a retry after a failure never sends it twice.
+const uploadPicks =
+  (listingId: string): AppThunk =>
+  async (dispatch, getState) => {
+    const { data, uploadedPicks } = getState().singleContractor;
+    for (const picture of data.files ?? []) {
+      if (!isNewPick(picture) || uploadedPicks.includes(pickKey(picture))) continue;
+      await FilesActions.uploadImage(picture, 'contractor', listingId);
+      dispatch(setContPickUploaded(pickKey(picture)));
+    }
+  };
 
-// Saves the form's listing as a new one. Nothing (not true) after a failure.
+// The lists after a save; their failure is theirs and never turns the save into one.
+const reloadAfterSave = (): AppThunk => async (dispatch) => {
+  try {
+    await dispatch(getFilteredContractors());
+  } catch (e) {
+    logFailure('reload after a listing save', e);
+  }
+};
+
+// Saves the form's listing as a new one. Nothing (not true) after a failure. The new id stays in
+// the form, so when an upload fails the next save changes this listing instead of adding another.
 const addContractor = (): AppThunk<boolean | undefined> => async (dispatch, getState) => {
   const { data } = getState().singleContractor;
   dispatch(setAppLoader(true));
@@ -132,9 +149,10 @@ const addContractor = (): AppThunk<boolean | undefined> => async (dispatch, getS
     const res = await instance.post('contractors', listingBody(data));
     const id = isRecord(res.data) ? res.data.id : undefined;
     const hasId = (typeof id === 'string' && id !== '') || typeof id === 'number';
+    if (hasId) dispatch(setContId(String(id)));
     if (!hasId && (data.files ?? []).some(isNewPick)) throw new Error('new listing without an id');
-    if (hasId) await uploadPicks(data.files, String(id));
-    void dispatch(getFilteredContractors());
+    if (hasId) await dispatch(uploadPicks(String(id)));
+    void dispatch(reloadAfterSave());
     dispatch(clearSingleContState());
     return true;
   } catch (e) {
@@ -154,8 +172,8 @@ const editContractor = (): AppThunk<boolean> => async (dispatch, getState) => {
     for (const fileId of imagesToDelete) {
       FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
     }
-    await uploadPicks(data.files, data.id);
-    await dispatch(getFilteredContractors());
+    await dispatch(uploadPicks(data.id));
+    await dispatch(reloadAfterSave());
     dispatch(clearSingleContState());
     return true;
   } catch (e) {
