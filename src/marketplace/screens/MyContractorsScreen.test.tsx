@@ -91,8 +91,8 @@ describe('the own listings', () => {
     expect(askedPages()).toEqual(['1', '2']);
     expect(rows(store)).toBe(20);
 
-    await act(() => list().props.onRefresh());
-    await untilSettled(() => askedPages().length === 3);
+    act(() => list().props.onRefresh());
+    await untilSettled(() => askedPages().length === 3 && list().props.refreshing === false);
     await reachEnd();
     await untilSettled(() => rows(store) === 40);
     expect(askedPages()).toEqual(['1', '2', '1', '2']);

@@ -65,10 +65,7 @@ export default function MyContractorsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        refreshing={paged.refreshing}
-        onRefresh={refresh}
-        onEndReached={paged.loadMore}
-        onEndReachedThreshold={0.6}
+        {...paged.listProps}
         ListEmptyComponent={
           <AppText s="xl" fFamily="SemiBold" color={getColors('primary')} mTop={20}>
             {paged.loaded && !paged.loading ? getString('profile', 'myContNothing') : ''}
