@@ -1,6 +1,6 @@
 import { FilesActions, type UploadFile, type UploadFileType } from '../../core/api/files';
 import { finiteNumber, isRecord, record, records, text } from '../../core/api/reply';
-import { isStoredPicture } from '../slices/pictures';
+import { isStoredPicture, pickKey } from '../slices/pictures';
 
 // A map coordinate as drawn: a finite number (the server may send text), and above 90 drawn 20 lower.
 // Anything else stays NaN, so the map leaves the point out instead of drawing it at 0.
@@ -19,9 +19,24 @@ export function newPicks(files: unknown): UploadFile[] {
   return records(files).filter((p) => !isStoredPicture(p) && typeof p.uri === 'string') as unknown as UploadFile[];
 }
 
-/** Uploads the new picks of a saved record, one after another. */
-export async function uploadNewPicks(files: unknown, kind: UploadFileType, ownerId: string): Promise<void> {
-  for (const picture of newPicks(files)) await FilesActions.uploadImage(picture, kind, ownerId);
+/**
+ * Uploads the new picks of a saved record, one after another. Picks named in `done` went up in an
+ * earlier attempt and are skipped; each one that goes up now is handed to `remember` at once, so a
+ * retry after a failed upload never sends it twice.
+ */
+export async function uploadNewPicks(
+  files: unknown,
+  kind: UploadFileType,
+  ownerId: string,
+  done: readonly string[] = [],
+  remember?: (key: string) => void,
+): Promise<void> {
+  for (const picture of newPicks(files)) {
+    const key = pickKey(picture);
+    if (key !== '' && done.includes(key)) continue;
+    await FilesActions.uploadImage(picture, kind, ownerId);
+    remember?.(key);
+  }
 }
 
 /**

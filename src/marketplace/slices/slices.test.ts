@@ -88,7 +88,13 @@ it('the store starts every marketplace slice in its initial state', () => {
       lastUsedData: { lat: 50, lng: 50, radius: 20 },
     },
     singleAdvertisement: { data: blankAdvertisement, advModalVisible: false, addressInput: '', imagesToDelete: [] },
-    singleContractor: { data: blankContractor, contModalVisible: false, addressInput: '', imagesToDelete: [] },
+    singleContractor: {
+      data: blankContractor,
+      contModalVisible: false,
+      addressInput: '',
+      imagesToDelete: [],
+      uploadedPicks: [],
+    },
     advertisementFilters: {
       advCategory: [],
       advDistance: 20,
