@@ -20,7 +20,7 @@ import {
 import { MapLoaderReducers } from '../slices/mapLoader';
 import { clearOfferModal } from '../slices/offerModal';
 import { isStoredPicture } from '../slices/pictures';
-import { clearSingleAdvState } from '../slices/singleAdvertisement';
+import { clearSingleAdvState, setAdvId, setAdvPickUploaded } from '../slices/singleAdvertisement';
 import type { Advertisement, AdvertisementFeature, OrderCategory, PageMeta } from '../types';
 import { ChatsActions } from './ChatsActions';
 import { drawnCoordinate, isRecord, listOf, logFailure, metaOf, seg } from './support';
@@ -162,11 +162,17 @@ function orderBody(order: Advertisement) {
 
 const isNewPick = (p: unknown): p is UploadFile => !isStoredPicture(p);
 
-async function uploadPicks(files: Advertisement['files'] | undefined, orderId: string): Promise<void> {
-  for (const picture of files ?? []) {
-    if (isNewPick(picture)) await FilesActions.uploadImage(picture, 'advertisement', orderId);
-  }
-}
+// Uploads, in list order, the new picks not yet uploaded for the form's order, and marks each
+// one uploaded as soon as it went up: a repeated save after a failure sends only the rest.
+const uploadPicks =
+  (files: Advertisement['files'] | undefined, orderId: string): AppThunk =>
+  async (dispatch, getState) => {
+    for (const picture of files ?? []) {
+      if (!isNewPick(picture) || getState().singleAdvertisement.uploadedPicks.includes(picture.uri)) continue;
+      await FilesActions.uploadImage(picture, 'advertisement', orderId);
+      dispatch(setAdvPickUploaded(picture.uri));
+    }
+  };
 
 // Publishes a new order with its photos; a failure goes to the form.
 const addAdvertisement =
@@ -185,7 +191,12 @@ const addAdvertisement =
       const hasId = (typeof id === 'string' && id !== '') || typeof id === 'number';
       // Photos need the new order's id; without one they cannot be attached.
       if (!hasId && (order.files ?? []).some(isNewPick)) throw new Error('new order without an id');
-      if (hasId) await uploadPicks(order.files, String(id));
+      if (hasId) {
+        // The order exists from here on: a save after a failed upload changes it instead of
+        // publishing it a second time.
+        dispatch(setAdvId(String(id)));
+        await dispatch(uploadPicks(order.files, String(id)));
+      }
       await dispatch(getFilteredAdvertisements());
       return true;
     } catch (e) {
@@ -204,13 +215,14 @@ const editAdvertisement = (): AppThunk<boolean> => async (dispatch, getState) =>
   try {
     await instance.put(`advertisements/${seg(data.id)}`, {
       ...orderBody(data),
-      ...(userCurrent.user?.isTavloAccount ? { phone: data.phone } : {}),
+      // The operator's form shows the phone field, so what it holds is saved.
+      ...(userCurrent.isTavloAccount ? { phone: data.phone } : {}),
       email: data.email,
     });
     for (const fileId of imagesToDelete) {
       FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
     }
-    await uploadPicks(data.files, data.id);
+    await dispatch(uploadPicks(data.files, data.id));
     await dispatch(getOrderedAdvertisements(1));
     await dispatch(getFilteredAdvertisements());
     return true;
