@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : []),
     ],
     extra: {
+      androidApplicationId: androidId,
+      iosBundleIdentifier: iosId,
       serverAddress: env('TAVLO_SERVER_ADDRESS'),
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
@@ -96,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       marketingAttributionKey: env('TAVLO_MARKETING_ATTRIBUTION_KEY'),
       marketingAttributionSecret: env('TAVLO_MARKETING_ATTRIBUTION_SECRET'),
       errorReportingDsn: env('TAVLO_ERROR_REPORTING_DSN'),
+      errorReportingTracesSampleRate: env('TAVLO_ERROR_REPORTING_TRACES_SAMPLE_RATE'),
       adsAppId,
       adsClientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
       firebaseConfigured: Boolean(googleServicesJson || googleServicesPlist),

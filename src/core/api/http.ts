@@ -5,8 +5,10 @@ import { reportError } from '../../platform/analytics/errorReporting';
 import { setAlert } from '../../ui/slices/alerts';
 import { serverAddress } from '../config';
 import { getStore } from '../store/ref';
+import { currentSession, isCurrentSession } from '../store/session';
 import { getString } from '../strings';
 import { redactError, requestUrl } from './redact';
+import { isRecord, record } from './reply';
 
 export const APP_TIMEOUT = 9000;
 export const TIMEOUT_CODE = 'ECONNABORTED';
@@ -19,9 +21,11 @@ export const instance = create({
 
 export interface RequestConfig extends InternalAxiosRequestConfig {
   __isRetryRequest?: boolean;
+  // The session the request was sent in (see store/session).
+  __session?: number;
 }
 
-export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig };
+export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig; __sessionEnded?: true };
 
 /** The server's error body. */
 export interface ApiFieldErrorData {
@@ -42,8 +46,8 @@ export function isRequestError(failure: unknown): failure is RequestError {
 }
 
 export function isApiFieldErrorData(body: unknown): body is ApiFieldErrorData {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { error, message } = body as Record<string, unknown>;
+  if (!isRecord(body)) return false;
+  const { error, message } = body;
   return typeof error === 'string' && typeof message === 'string';
 }
 
@@ -57,7 +61,7 @@ function isTimeout(failure: RequestError): boolean {
 }
 
 function statusCodeOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).statusCode : undefined;
+  return record(body).statusCode;
 }
 
 // An error text of the table, or nothing when the key has none (or an empty one).
@@ -69,7 +73,13 @@ function showDanger(title: string, onPress?: () => void): void {
   getStore().dispatch(setAlert(title, '', undefined, onPress, 'danger'));
 }
 
+// A failure of a request sent before the last sign-out concerns an account that is gone.
+function sentUnderEndedSession(config: RequestConfig | undefined): boolean {
+  return config?.__session !== undefined && !isCurrentSession(config.__session);
+}
+
 function resend(config: RequestConfig): void {
+  if (sentUnderEndedSession(config)) return;
   // A banner pressed after a logout (which removes the default header) must not send the
   // ended session's token.
   if (!instance.defaults.headers.common.Authorization) {
@@ -110,15 +120,21 @@ export function processRequestError(failure: unknown): void {
   if (!retryBannerShown) showDanger(errorText('base_error') ?? '');
 }
 
+/** Whether a failure came back after the session it was sent in had ended. */
+export function cameAfterSessionEnded(failure: unknown): boolean {
+  return isRequestError(failure) && (failure as RequestError).__sessionEnded === true;
+}
+
 /** Forced logout: signs the device out and reports why. */
 export function handleLogoutError(failure: unknown): void {
+  if (isRequestError(failure) && sentUnderEndedSession(failure.config)) return;
   // Not awaited: the failure goes on to its caller while the device signs out.
   getStore()
     .dispatch(AuthActions.clearAllUserData())
     .catch(() => {});
   if (isRequestError(failure)) {
-    const body = failure.response?.data as Record<string, unknown> | undefined;
-    const detail = `${String(statusCodeOf(body))} - ${String(body?.message)}`;
+    const body = record(failure.response?.data);
+    const detail = `${String(statusCodeOf(body))} - ${String(body.message)}`;
     reportError(new LogoutError('User logged out: ' + detail), { url: (failure.config?.url ?? '').split('?')[0] });
   } else {
     reportError(new LogoutError('User logged out - NotFoundError'));
@@ -128,6 +144,11 @@ export function handleLogoutError(failure: unknown): void {
 /** The client's failure hook: a time-out is repeated once before anything is shown. */
 export async function errorInterceptor(failure: unknown): Promise<AxiosResponse> {
   if (isRequestError(failure)) {
+    // No repeat, banner, report or forced logout for it: a new session must not be ended by it.
+    if (sentUnderEndedSession(failure.config)) {
+      (failure as RequestError).__sessionEnded = true;
+      throw failure;
+    }
     // The fetch transport names a time-out ETIMEDOUT, XMLHttpRequest ECONNABORTED; callers test one code.
     if (failure.code === AxiosError.ETIMEDOUT) failure.code = TIMEOUT_CODE;
     const config = failure.config;
@@ -140,4 +161,8 @@ export async function errorInterceptor(failure: unknown): Promise<AxiosResponse>
   throw failure;
 }
 
+instance.interceptors.request.use((config: RequestConfig) => {
+  config.__session = currentSession();
+  return config;
+});
 instance.interceptors.response.use(undefined, errorInterceptor);

@@ -17,6 +17,7 @@ import {
   ADS_APP_ID,
   ADS_CLIENT_TOKEN,
   ERROR_REPORTING_DSN,
+  ERROR_REPORTING_TRACES_SAMPLE_RATE,
   FIREBASE_CONFIGURED,
   INSTALL_ATTRIBUTION_ANDROID_APP_ID,
   INSTALL_ATTRIBUTION_DEV_KEY,
@@ -29,13 +30,14 @@ import type { AppStore } from '../store';
 import { StoreProvider } from '../store/hooks';
 import { attachStore } from '../store/ref';
 import { store as appStore } from '../store/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { setUpDates } from './dates';
 import { handleDeepLink } from './handleDeepLink';
 
 /** Error reporting and usage recording, started as soon as the code has loaded. */
 export function startEarlyServices(): void {
-  errorReporting.start({ dsn: ERROR_REPORTING_DSN });
+  errorReporting.start({ dsn: ERROR_REPORTING_DSN, tracesSampleRate: ERROR_REPORTING_TRACES_SAMPLE_RATE });
   usageRecording.start({ projectId: USAGE_RECORDING_PROJECT_ID });
 }
 
@@ -96,7 +98,9 @@ export function App({ store = appStore }: AppProps) {
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
             <ThemeProvider>
-              <AppNavigator />
+              <AppErrorBoundary>
+                <AppNavigator />
+              </AppErrorBoundary>
             </ThemeProvider>
           </SafeAreaView>
         </SafeAreaProvider>

@@ -31,6 +31,7 @@ import loader from '../slices/loader';
 import modal from '../slices/modal';
 import options from '../slices/options';
 import userCurrent from '../slices/userCurrent';
+import { sessionMiddleware } from './session';
 
 // The order here is the order the state tree lists its slices in.
 export const rootReducer = combineReducers({
@@ -74,7 +75,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Banners keep their press actions and several slices hold dates, so no plain-data checks.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(sessionMiddleware),
   });
 }
 

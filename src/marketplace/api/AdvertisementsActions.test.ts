@@ -12,6 +12,7 @@ import { setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 import { blankAdvertisement, deleteAdvPhoto, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import { setCurrentUserLocation } from '../slices/userLocation';
 import type { Advertisement } from '../types';
+import * as navigation from '../../core/navigation/resets';
 import { AdvertisementsActions } from './AdvertisementsActions';
 
 const server = setUpApiServer();
@@ -103,6 +104,14 @@ describe('getAllAdvertisements', () => {
     expect(store.getState().mapLoader.loading).toBe(false);
   });
 
+  it('keeps only the record entries of the answer, with one marker each', async () => {
+    server.on('GET', '/api/advertisements', { body: { data: [order('a1'), null, 'x'] } });
+    await store.dispatch(AdvertisementsActions.getAllAdvertisements(undefined, 21, 52, 20));
+    const { allAdvertisements, allMarkers } = store.getState().advertisements;
+    expect(allAdvertisements).toEqual([order('a1')]);
+    expect(allMarkers.map((f) => [f.properties.id, f.properties.index])).toEqual([['a1', 0]]);
+  });
+
   it.each([
     ['an answer without a list empties both lists', { body: {} }, []],
     ['a failure keeps both lists', failure, ['kept']],
@@ -131,6 +140,12 @@ it('getOrderedAdvertisements: page 1 replaces, page 2 appends, a status is passe
     { page: '1', limit: '20' },
     { page: '2', limit: '20', status: 'ACTIVE' },
   ]);
+});
+
+it('getOrderedAdvertisements keeps only the record entries of a page', async () => {
+  server.on('GET', '/api/advertisements/orderer', { body: { data: [order('a1'), null, 'x'], meta: { last_page: 1 } } });
+  await store.dispatch(AdvertisementsActions.getOrderedAdvertisements(1));
+  expect(store.getState().advertisements.orderedAdvertisements).toEqual([order('a1')]);
 });
 
 it('getAdvetisementById resolves with the order itself, or nothing after a failure', async () => {
@@ -257,6 +272,31 @@ describe('publishing and editing', () => {
     ]);
   });
 
+  it.each([
+    ['a number', 3],
+    ['a list holding null', [null, stored]],
+  ])('a save that went through reports success when the form keeps its photos as %s', async (_, files) => {
+    server.on('PUT', '/api/advertisements/a1', { body: {} });
+    server.on('POST', '/api/advertisements', { status: 201, body: { data: { id: 'new-1' } } });
+    server.on('GET', '/api/advertisements/orderer', { body: { data: [] } });
+    server.on('GET', '/api/advertisements', { body: { data: [] } });
+    store.dispatch(setSingleAdvertisement(order('a1', { files: files as never })));
+    await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).resolves.toBe(true);
+    await expect(
+      store.dispatch(AdvertisementsActions.addAdvertisement(order('', { files: files as never }))),
+    ).resolves.toBe(true);
+    expect(server.find('POST', '/api/cdn/upload')).toEqual([]);
+  });
+
+  it.each(['', '.', '..'])('an order id %j sends nothing', async (id) => {
+    await store.dispatch(AdvertisementsActions.deleteAdvertisement(id));
+    await expect(AdvertisementsActions.getAdvetisementById(id)).resolves.toBeUndefined();
+    await store.dispatch(AdvertisementsActions.sendOffer(id));
+    store.dispatch(setSingleAdvertisement(order(id)));
+    await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
   it('deleteAdvertisement removes the order from both lists, and keeps them after a failure', async () => {
     store.dispatch(setAllAdvertisements([order('a'), order('b')]));
     store.dispatch(setOrderedAdvertisements([order('a')]));
@@ -294,6 +334,14 @@ describe('sendOffer', () => {
     expect(state.singleAdvertisement.data).toEqual(blankAdvertisement);
     expect(state.loader.loading).toBe(false);
     expect(shownTexts()).toEqual(['Oferta wysłana pomyślnie']);
+  });
+
+  it('opens no chat whose id the answer gives as no plain id', async () => {
+    const reset = jest.spyOn(navigation, 'resetNavToChat').mockImplementation(() => {});
+    server.on('PUT', '/api/advertisements/a1/offer', { body: { data: { chatId: '..' } } });
+    server.on('GET', '/api/advertisements/offers/accepted', { body: { data: [] } });
+    await store.dispatch(AdvertisementsActions.sendOffer('a1'));
+    expect(reset).not.toHaveBeenCalled();
   });
 
   const send = () => store.dispatch(AdvertisementsActions.sendOffer('a1'));
