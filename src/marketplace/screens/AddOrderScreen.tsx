@@ -1,9 +1,10 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { useOneAtATime } from '../../account/components/hooks';
 import { EventsService } from '../../core/analytics';
-import { finiteNumber, records, text } from '../../core/api/reply';
+import { finiteNumber, text } from '../../core/api/reply';
 import {
   MAX_ADV_DESCRIPTION_LENGTH,
   MAX_ADV_DESCRIPTION_LENGTH_TAVLO_ACC,
@@ -33,8 +34,8 @@ import { AppInput, regexpEmail, regexpNumber, regexpTextAndNumbers } from '../..
 import { AppText } from '../../ui/text/AppText';
 import { getColors } from '../../ui/theme/colors';
 import { AdvertisementsActions } from '../api/AdvertisementsActions';
-import { CategoryChip } from '../components/ContractorCategoriesCarousel';
 import { ExpirationTimeSelector } from '../components/ExpirationTimeSelector';
+import { OrderCategoriesCarousel } from '../components/OrderCategoriesCarousel';
 import {
   clearSingleAdvState,
   setAddressInput,
@@ -105,36 +106,6 @@ export function orderFormError({ order, editMode, operator, selectorOpen }: Orde
   return undefined;
 }
 
-const EMPTY_CATEGORY: OrderCategory = { id: '', name: '', title: '' };
-
-// The order categories as chips for one choice; pressing the chosen one takes it away.
-function OrderCategoryChips({
-  selected,
-  onSelect,
-}: {
-  selected: OrderCategory | undefined;
-  onSelect: (category: OrderCategory) => void;
-}) {
-  const categories = records<OrderCategory>(useSelectState((s) => s.categories.orderCategories));
-  const chosenName = text(selected?.name);
-  return (
-    <View style={styles.chips}>
-      {categories.map((category, index) => {
-        const chosen = chosenName !== '' && text(category.name) === chosenName;
-        return (
-          <CategoryChip
-            key={text(category.id) || `#${index}`}
-            title={text(category.title)}
-            pictureId={text(category.imgId) || undefined}
-            chosen={chosen}
-            onPress={() => onSelect(chosen ? EMPTY_CATEGORY : category)}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
 function RemainingTime({ hours, minutes }: { hours: number; minutes: number }) {
   const left = hours > 0 || minutes > 0;
   const line = left
@@ -158,7 +129,7 @@ export default function AddOrderScreen() {
 
   const [searchOpen, setSearchOpen] = useState(false);
   const [selectorOpen, setSelectorOpen] = useState(false);
-  const saving = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   // An edit starts without a validity of its own, so the one the server's record carries is never
   // sent back by accident (that would extend the order).
@@ -197,29 +168,28 @@ export default function AddOrderScreen() {
     setSearchOpen(false);
   };
 
-  const save = async () => {
+  const save = () => {
     const error = orderFormError({ order, editMode, operator, selectorOpen });
     if (error) return toast(error);
     // One save at a time: a second press would publish the order twice.
-    if (saving.current) return;
-    saving.current = true;
-    try {
+    void oneAtATime(async () => {
       if (!editMode) void EventsService.logEvent('add_advertisement');
       // A new order that the server already holds (its photo upload failed) is saved as a change of
       // that order, never posted again.
       const published = editMode || order.id !== '';
-      await dispatch(
-        published ? AdvertisementsActions.editAdvertisement() : AdvertisementsActions.addAdvertisement(order),
-      );
+      try {
+        await dispatch(
+          published ? AdvertisementsActions.editAdvertisement() : AdvertisementsActions.addAdvertisement(order),
+        );
+      } catch {
+        // The shared client has shown the failure; the form keeps its values for another try.
+        return;
+      }
       toast(getString('addAdv', editMode ? 'editSuccess' : 'addSuccess'));
       navigation.dispatch(StackActions.popToTop());
       void EventsService.logEvent('add_advertisement_success');
       dispatch(clearSingleAdvState());
-    } catch {
-      // The shared client has shown the failure; the form keeps its values for another try.
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (
@@ -247,7 +217,7 @@ export default function AddOrderScreen() {
           <AppText s="s" fFamily="SemiBold" align="left">
             {`${getString('advertisements', 'category')}*`}
           </AppText>
-          <OrderCategoryChips selected={order.category} onSelect={onSelectCategory} />
+          <OrderCategoriesCarousel selectedCategory={order.category} onSelectCategory={onSelectCategory} />
           <View style={styles.location}>
             <AppText s="s" fFamily="SemiBold" align="left" mTop={0}>
               {`${getString('fillProfile', 'location')}*`}
@@ -335,12 +305,7 @@ export default function AddOrderScreen() {
             />
           </View>
         </Shadow>
-        <AppButton
-          testID="order-save"
-          w="100%"
-          name={getString('btn', editMode ? 'save' : 'add')}
-          onPress={() => void save()}
-        />
+        <AppButton testID="order-save" w="100%" name={getString('btn', editMode ? 'save' : 'add')} onPress={save} />
       </ScrollView>
       <AutocompleteModal
         isVisible={searchOpen}
@@ -359,7 +324,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColors('white') },
   content: { flexGrow: 1, padding: scale(15), paddingBottom: scale(30) },
   card: { backgroundColor: getColors('white'), borderRadius: scale(20), padding: scale(15), marginBottom: scale(15) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8), marginBottom: scale(5) },
   location: { width: '100%', marginVertical: scale(10) },
   italic: { fontStyle: 'italic' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(10) },
