@@ -62,14 +62,16 @@ const readNotification =
     });
   };
 
-// The unread list is then what the server still reports as unread.
-const readAllNotifications = (): AppThunk => async (dispatch) =>
+// The unread list is then what the server still reports as unread. Resolves with the meta of that
+// page-1 reload, so the list pages on from there (nothing after a failure).
+const readAllNotifications = (): AppThunk<PageMeta | undefined> => async (dispatch) =>
   withAppLoader(dispatch, async () => {
     try {
       await instance.put('notifications/markAllAsRead');
-      await dispatch(getNotifications(1, 'UNREAD'));
+      return await dispatch(getNotifications(1, 'UNREAD'));
     } catch (error) {
       logFailure('readAllNotifications', error);
+      return undefined;
     }
   });
 

@@ -3,6 +3,8 @@ import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtu
 import { setUpApiServer } from '../../../test/network';
 import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import { NotificationsForAcceptanceModal } from '../components/NotificationsForAcceptanceModal';
+import NotificationsHistoryScreen from '../screens/NotificationsHistoryScreen';
+import NotificationsMainScreen from '../screens/NotificationsMainScreen';
 import { NotificationsActions } from './NotificationsActions';
 
 const server = setUpApiServer();
@@ -22,9 +24,11 @@ const calls: Call[] = [
 ];
 
 describe('NotificationsActions with any reply', () => {
-  it('settles every call, keeps the slices in their types and the notices drawable', async () => {
+  it('settles every call, keeps the slices in their types and the notices and lists drawable', async () => {
     await holdsForAnyReply(server, () => signedIn({ userCurrent: userState({ token: 'tok' }) }), calls, {
       Notices: NotificationsForAcceptanceModal,
+      NotificationMain: NotificationsMainScreen,
+      NotificationHistory: NotificationsHistoryScreen,
     });
   });
 });
