@@ -137,9 +137,10 @@ const uploadPicks =
   (listingId: string): AppThunk =>
   async (dispatch, getState) => {
     const { data, uploadedPicks } = getState().singleContractor;
-    await uploadNewPicks(data.files, 'contractor', listingId, uploadedPicks, (key) =>
-      dispatch(setContPickUploaded(key)),
-    );
+    await uploadNewPicks(data.files, 'contractor', listingId, {
+      uploaded: uploadedPicks,
+      onUploaded: (uri) => dispatch(setContPickUploaded(uri)),
+    });
   };
 
 // The lists after a save; their failure is theirs and never turns the save into one.

@@ -1,6 +1,6 @@
 import { FilesActions, type UploadFile, type UploadFileType } from '../../core/api/files';
 import { finiteNumber, isRecord, record, records, text } from '../../core/api/reply';
-import { isStoredPicture, pickKey } from '../slices/pictures';
+import { isStoredPicture } from '../slices/pictures';
 
 // A map coordinate as drawn: a finite number (the server may send text), and above 90 drawn 20 lower.
 // Anything else stays NaN, so the map leaves the point out instead of drawing it at 0.
@@ -19,23 +19,25 @@ export function newPicks(files: unknown): UploadFile[] {
   return records(files).filter((p) => !isStoredPicture(p) && typeof p.uri === 'string') as unknown as UploadFile[];
 }
 
-/**
- * Uploads the new picks of a saved record, one after another. Picks named in `done` went up in an
- * earlier attempt and are skipped; each one that goes up now is handed to `remember` at once, so a
- * retry after a failed upload never sends it twice.
- */
+// What a form remembers of the picks already uploaded for its record, so that a save repeated
+// after a failed upload never sends one twice.
+export interface UploadProgress {
+  // Device addresses of the picks already up.
+  uploaded: readonly string[];
+  onUploaded: (uri: string) => void;
+}
+
+/** Uploads the new picks of a saved record, one after another, passing over those already up. */
 export async function uploadNewPicks(
   files: unknown,
   kind: UploadFileType,
   ownerId: string,
-  done: readonly string[] = [],
-  remember?: (key: string) => void,
+  progress?: UploadProgress,
 ): Promise<void> {
   for (const picture of newPicks(files)) {
-    const key = pickKey(picture);
-    if (key !== '' && done.includes(key)) continue;
+    if (progress?.uploaded.includes(picture.uri)) continue;
     await FilesActions.uploadImage(picture, kind, ownerId);
-    remember?.(key);
+    progress?.onUploaded(picture.uri);
   }
 }
 

@@ -21,9 +21,3 @@ export function removePicture(files: FormPicture[], imagesToDelete: string[], pi
   if (typeof name !== 'string') return { files, imagesToDelete };
   return { files: files.filter((f) => (f as { name?: unknown }).name !== name), imagesToDelete };
 }
-
-// A new pick's identity in a form: its local address ("" for a pick without one).
-export function pickKey(picture: unknown): string {
-  const uri = picture && typeof picture === 'object' ? (picture as { uri?: unknown }).uri : undefined;
-  return typeof uri === 'string' ? uri : '';
-}

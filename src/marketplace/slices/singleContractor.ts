@@ -10,7 +10,7 @@ export interface SingleContractorState {
   addressInput: string;
   // Ids of stored pictures removed in the form; deleted on save.
   imagesToDelete: string[];
-  // Picks (by `pickKey`) already uploaded to `data.id`, so a save after a failed upload sends only the rest.
+  // Picks (by device address) already uploaded to `data.id`, so a save after a failed upload sends only the rest.
   uploadedPicks: string[];
 }
 

@@ -87,7 +87,13 @@ it('the store starts every marketplace slice in its initial state', () => {
       orderedAdvertisements: [],
       lastUsedData: { lat: 50, lng: 50, radius: 20 },
     },
-    singleAdvertisement: { data: blankAdvertisement, advModalVisible: false, addressInput: '', imagesToDelete: [] },
+    singleAdvertisement: {
+      data: blankAdvertisement,
+      advModalVisible: false,
+      addressInput: '',
+      imagesToDelete: [],
+      uploadedPicks: [],
+    },
     singleContractor: {
       data: blankContractor,
       contModalVisible: false,
