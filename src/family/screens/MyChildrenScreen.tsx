@@ -124,10 +124,7 @@ export default function MyChildrenScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.6}
+        {...list.listProps}
       />
       <ModalConfirm
         modal={deleting !== undefined}

@@ -237,14 +237,39 @@ describe('publishing and editing', () => {
     expect(server.find('GET', '/api/advertisements/orderer')[0].query).toEqual({ page: '1', limit: '20' });
   });
 
-  it("editAdvertisement sends the phone for the operator's own account and rejects a failed upload", async () => {
-    signIn('me', { isTavloAccount: true });
+  it("editAdvertisement sends the phone for the operator's account and rejects a failed upload", async () => {
+    // The flag of the current-user payload decides, as it decides that the form shows the field.
+    store.dispatch(setCurrentUser({ data: { ...emptyUser, id: 'me' }, isTavloAccount: true }));
     store.dispatch(setSingleAdvertisement(order('a1', { phone: '600', files: [pick(1)] })));
     server.on('PUT', '/api/advertisements/a1', { body: {} });
     server.on('POST', '/api/cdn/upload', failure);
     await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).rejects.toBeTruthy();
     expect((server.requests[0].body as Record<string, unknown>).phone).toBe('600');
     expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a publish whose upload failed keeps the new id and the photos that went up; a repeated save sends the rest once', async () => {
+    store.dispatch(setSingleAdvertisement(order('', { files: [pick(1), pick(2), pick(3)] })));
+    server.on('POST', '/api/advertisements', { status: 201, body: { data: { id: 'new-1' } } });
+    server.on('POST', '/api/cdn/upload', { status: 201, body: {} }, failure, { status: 201, body: {} });
+    server.on('PUT', '/api/advertisements/new-1', { body: {} });
+    server.on('GET', '/api/advertisements/orderer', { body: { data: [] } });
+    server.on('GET', '/api/advertisements', { body: { data: [] } });
+
+    const draft = store.getState().singleAdvertisement.data;
+    await expect(store.dispatch(AdvertisementsActions.addAdvertisement(draft))).rejects.toBeTruthy();
+    const form = store.getState().singleAdvertisement;
+    expect([form.data.id, form.uploadedPicks]).toEqual(['new-1', ['file:///p1.jpg']]);
+
+    await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).resolves.toBe(true);
+    expect(server.find('POST', '/api/advertisements')).toHaveLength(1);
+    expect(server.find('PUT', '/api/advertisements/new-1')).toHaveLength(1);
+    expect(server.find('POST', '/api/cdn/upload').map((r) => r.files?.[0].filename)).toEqual([
+      'p1.jpg',
+      'p2.jpg',
+      'p2.jpg',
+      'p3.jpg',
+    ]);
   });
 
   it.each([

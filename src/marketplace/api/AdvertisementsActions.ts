@@ -7,6 +7,7 @@ import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { resetNavToChat } from '../../core/navigation/resets';
 import { setAllOrderCategories } from '../../core/slices/categories';
 import { sendOfferSocket } from '../../core/socket/socket';
+import type { AppDispatch, RootState } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { UserActions } from '../../account/api/UserActions';
@@ -21,10 +22,10 @@ import {
 } from '../slices/advertisements';
 import { MapLoaderReducers } from '../slices/mapLoader';
 import { clearOfferModal } from '../slices/offerModal';
-import { blankAdvertisement, clearSingleAdvState } from '../slices/singleAdvertisement';
+import { blankAdvertisement, clearSingleAdvState, setAdvId, setAdvPickUploaded } from '../slices/singleAdvertisement';
 import type { Advertisement, AdvertisementFeature, OrderCategory } from '../types';
 import { ChatsActions } from './ChatsActions';
-import { drawnCoordinate, formRecord, newPicks, placedFeatures, uploadNewPicks } from './support';
+import { drawnCoordinate, formRecord, newPicks, placedFeatures, uploadNewPicks, type UploadProgress } from './support';
 
 const DEFAULT_RADIUS = 20;
 
@@ -162,10 +163,16 @@ function orderBody(order: Advertisement) {
   };
 }
 
+// The order form's memory of the photos it has uploaded for its order.
+const uploadProgress = (dispatch: AppDispatch, getState: () => RootState): UploadProgress => ({
+  uploaded: getState().singleAdvertisement.uploadedPicks,
+  onUploaded: (uri) => dispatch(setAdvPickUploaded(uri)),
+});
+
 // Publishes a new order with its photos; a failure goes to the form.
 const addAdvertisement =
   (order: Advertisement): AppThunk<boolean> =>
-  async (dispatch) =>
+  async (dispatch, getState) =>
     withAppLoader(dispatch, async () => {
       try {
         const phone = trim(order.phone);
@@ -178,7 +185,12 @@ const addAdvertisement =
         const id = checkedId(record(record(res.data).data).id);
         // Photos need the new order's id; without one they cannot be attached.
         if (id === undefined && newPicks(order.files).length) throw new Error('new order without an id');
-        if (id !== undefined) await uploadNewPicks(order.files, 'advertisement', id);
+        if (id !== undefined) {
+          // The order exists from here on: a save after a failed upload changes it instead of
+          // publishing it a second time.
+          dispatch(setAdvId(id));
+          await uploadNewPicks(order.files, 'advertisement', id, uploadProgress(dispatch, getState));
+        }
         await dispatch(getFilteredAdvertisements());
         return true;
       } catch (e) {
@@ -197,13 +209,14 @@ const editAdvertisement = (): AppThunk<boolean> => async (dispatch, getState) =>
       if (id === undefined) throw new Error('order without an id');
       await instance.put(`advertisements/${encodeURIComponent(id)}`, {
         ...orderBody(data),
-        ...(userCurrent.user?.isTavloAccount ? { phone: data.phone } : {}),
+        // The operator's form shows the phone field, so what it holds is saved.
+        ...(userCurrent.isTavloAccount ? { phone: data.phone } : {}),
         email: data.email,
       });
       for (const fileId of texts(imagesToDelete)) {
         FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
       }
-      await uploadNewPicks(data.files, 'advertisement', id);
+      await uploadNewPicks(data.files, 'advertisement', id, uploadProgress(dispatch, getState));
       await dispatch(getOrderedAdvertisements(1));
       await dispatch(getFilteredAdvertisements());
       return true;

@@ -199,6 +199,31 @@ describe('saving a listing', () => {
     expect(server.find('POST', '/api/cdn/upload')).toEqual([]);
   });
 
+  it('a picture that went up before a failed upload is never sent again; the id stays in the form', async () => {
+    const second = { uri: 'file:///second.jpg', type: 'image/jpeg', name: 'second.jpg' };
+    store.dispatch(setSingleContractor(listing('', { name: 'Firma', files: [pick, second] })));
+    server.on('POST', '/api/contractors', { status: 201, body: { id: 'new-1' } });
+    server.on('PUT', '/api/contractors/new-1', { body: {} });
+    server.on(
+      'POST',
+      '/api/cdn/upload',
+      { status: 201, body: {} },
+      { status: 400, body: {} },
+      { status: 201, body: {} },
+    );
+    server.on('GET', '/api/contractors', { body: [] });
+
+    await expect(store.dispatch(ContractorsActions.addContractor())).resolves.toBeUndefined();
+    expect(store.getState().singleContractor).toEqual(
+      expect.objectContaining({ data: expect.objectContaining({ id: 'new-1' }), uploadedPicks: [pick.uri] }),
+    );
+    await expect(store.dispatch(ContractorsActions.editContractor())).resolves.toBe(true);
+    const uploads = server.find('POST', '/api/cdn/upload').map((r) => r.files?.[0]?.filename);
+    expect(uploads).toEqual(['logo.jpg', 'second.jpg', 'second.jpg']);
+    expect(server.find('POST', '/api/contractors')).toHaveLength(1);
+    expect(store.getState().singleContractor.uploadedPicks).toEqual([]);
+  });
+
   it('a failed editContractor passes the failure on and keeps the form', async () => {
     store.dispatch(setSingleContractor(listing('c1', { name: 'Firma' })));
     server.on('PUT', '/api/contractors/c1', failure);

@@ -25,7 +25,13 @@ import {
   setOrderedContractors,
 } from '../slices/contractors';
 import { MapLoaderReducers } from '../slices/mapLoader';
-import { blankContractor, clearSingleContState, setSingleContractor } from '../slices/singleContractor';
+import {
+  blankContractor,
+  clearSingleContState,
+  setContId,
+  setContPickUploaded,
+  setSingleContractor,
+} from '../slices/singleContractor';
 import type { Contractor, ContractorCategory, ContractorFeature } from '../types';
 import { drawnCoordinate, formRecord, newPicks, placedFeatures, uploadNewPicks } from './support';
 
@@ -126,16 +132,38 @@ function listingBody(data: Contractor) {
   };
 }
 
-// Saves the form's listing as a new one. Nothing (not true) after a failure.
+// The form's picks not yet uploaded to the listing, each remembered in the form once it went up.
+const uploadPicks =
+  (listingId: string): AppThunk =>
+  async (dispatch, getState) => {
+    const { data, uploadedPicks } = getState().singleContractor;
+    await uploadNewPicks(data.files, 'contractor', listingId, {
+      uploaded: uploadedPicks,
+      onUploaded: (uri) => dispatch(setContPickUploaded(uri)),
+    });
+  };
+
+// The lists after a save; their failure is theirs and never turns the save into one.
+const reloadAfterSave = (): AppThunk => async (dispatch) => {
+  try {
+    await dispatch(getFilteredContractors());
+  } catch (e) {
+    logFailure('reload after a listing save', e);
+  }
+};
+
+// Saves the form's listing as a new one. Nothing (not true) after a failure. The new id stays in
+// the form, so when an upload fails the next save changes this listing instead of adding another.
 const addContractor = (): AppThunk<boolean | undefined> => async (dispatch, getState) => {
   const { data } = getState().singleContractor;
   return withAppLoader(dispatch, async () => {
     try {
       const res = await instance.post('contractors', listingBody(data));
       const id = checkedId(record(res.data).id);
+      if (id !== undefined) dispatch(setContId(id));
       if (id === undefined && newPicks(data.files).length) throw new Error('new listing without an id');
-      if (id !== undefined) await uploadNewPicks(data.files, 'contractor', id);
-      void dispatch(getFilteredContractors());
+      if (id !== undefined) await dispatch(uploadPicks(id));
+      void dispatch(reloadAfterSave());
       dispatch(clearSingleContState());
       return true;
     } catch (e) {
@@ -156,8 +184,8 @@ const editContractor = (): AppThunk<boolean> => async (dispatch, getState) => {
       for (const fileId of texts(imagesToDelete)) {
         FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
       }
-      await uploadNewPicks(data.files, 'contractor', id);
-      await dispatch(getFilteredContractors());
+      await dispatch(uploadPicks(id));
+      await dispatch(reloadAfterSave());
       dispatch(clearSingleContState());
       return true;
     } catch (e) {

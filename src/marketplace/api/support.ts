@@ -19,9 +19,26 @@ export function newPicks(files: unknown): UploadFile[] {
   return records(files).filter((p) => !isStoredPicture(p) && typeof p.uri === 'string') as unknown as UploadFile[];
 }
 
-/** Uploads the new picks of a saved record, one after another. */
-export async function uploadNewPicks(files: unknown, kind: UploadFileType, ownerId: string): Promise<void> {
-  for (const picture of newPicks(files)) await FilesActions.uploadImage(picture, kind, ownerId);
+// What a form remembers of the picks already uploaded for its record, so that a save repeated
+// after a failed upload never sends one twice.
+export interface UploadProgress {
+  // Device addresses of the picks already up.
+  uploaded: readonly string[];
+  onUploaded: (uri: string) => void;
+}
+
+/** Uploads the new picks of a saved record, one after another, passing over those already up. */
+export async function uploadNewPicks(
+  files: unknown,
+  kind: UploadFileType,
+  ownerId: string,
+  progress?: UploadProgress,
+): Promise<void> {
+  for (const picture of newPicks(files)) {
+    if (progress?.uploaded.includes(picture.uri)) continue;
+    await FilesActions.uploadImage(picture, kind, ownerId);
+    progress?.onUploaded(picture.uri);
+  }
 }
 
 /**

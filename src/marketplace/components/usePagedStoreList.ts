@@ -12,16 +12,10 @@ export interface PagedStoreListOptions<T> {
   backToStart: () => void;
 }
 
-export interface PagedStoreList<T> extends PagedList {
+export interface PagedStoreList<T> extends Omit<PagedList, 'listProps'> {
   rows: T[];
   // What the list view needs for its keys, its pull and its end.
-  listProps: {
-    keyExtractor: (item: T, index: number) => string;
-    refreshing: boolean;
-    onRefresh: () => void;
-    onEndReached: () => void;
-    onEndReachedThreshold: number;
-  };
+  listProps: PagedList['listProps'] & { keyExtractor: (item: T, index: number) => string };
 }
 
 /**
@@ -47,7 +41,7 @@ export function usePagedStoreList<T>({
     [load],
   );
   const paged = usePagedList(loadPage);
-  const { restart, refreshing, refresh, loadMore } = paged;
+  const { restart } = paged;
   const backToStartRef = useRef(backToStart);
   useEffect(() => {
     backToStartRef.current = backToStart;
@@ -60,15 +54,10 @@ export function usePagedStoreList<T>({
   }, [list, pageSize, restart]);
 
   const rows = useUniqueRows(list, keyOf);
+  const pagedProps = paged.listProps;
   const listProps = useMemo(
-    () => ({
-      keyExtractor: (item: T, index: number) => keyOf(item) || `#${index}`,
-      refreshing,
-      onRefresh: () => void refresh(),
-      onEndReached: loadMore,
-      onEndReachedThreshold: 0.6,
-    }),
-    [keyOf, refreshing, refresh, loadMore],
+    () => ({ ...pagedProps, keyExtractor: (item: T, index: number) => keyOf(item) || `#${index}` }),
+    [keyOf, pagedProps],
   );
   return { ...paged, rows, listProps };
 }

@@ -11,9 +11,8 @@ import { getColors } from '../../ui/theme';
 import { AdvertisementsActions } from '../api/AdvertisementsActions';
 import { AdvMapTopButtons } from '../components/AdvMapTopButtons';
 import { MapboxMapForm, type MarkersCollection } from '../components/MapboxMapForm';
-import { OrderSheets } from '../components/OrderSheets';
+import { OrderSheets, useOrderDetailsSheet } from '../components/OrderSheets';
 import { setAdvertisementCoordinates, setAdvertisementFilterDistance } from '../slices/advertisementFilters';
-import { setAdvModalVisible, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
 
 const IMAGES = {
@@ -60,13 +59,8 @@ export default function MapAdvScreen() {
     (center: { lat: number; lng: number }) => dispatch(setAdvertisementCoordinates(center)),
     [dispatch],
   );
-  const onPressMarker = useCallback(
-    (properties: Record<string, unknown>) => {
-      dispatch(setSingleAdvertisement(properties as Advertisement));
-      dispatch(setAdvModalVisible(true));
-    },
-    [dispatch],
-  );
+  const { open } = useOrderDetailsSheet();
+  const onPressMarker = useCallback((properties: Record<string, unknown>) => open(properties as Advertisement), [open]);
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,84 @@
-import React from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import PendingScreen from '../../core/navigation/PendingScreen';
+import { records, text } from '../../core/api/reply';
+import type { ProfileStackParamList } from '../../core/navigation/types';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { scale } from '../../platform/sizes';
+import { AppHeader } from '../../ui/header';
+import { usePagedList } from '../../ui/lists/usePagedList';
+import { AppText } from '../../ui/text';
+import { getColors } from '../../ui/theme';
+import { ContractorsActions } from '../api/ContractorsActions';
+import { ContractorCard } from '../components/ContractorCard';
+import { ContractorInfoModal } from '../components/ContractorInfoModal';
+import { clearSingleContState, setContModalVisible, setSingleContractor } from '../slices/singleContractor';
+import type { Contractor } from '../types';
 
+const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${index}`;
+
+// The user's own listings, page by page, with their delete and edit buttons.
 export default function MyContractorsScreen() {
-  return <PendingScreen title="Moje ogłoszenia" />;
+  const dispatch = useDispatchAction();
+  const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
+  const stored = useSelectState((state) => state.contractors.orderedContractors);
+  // A reply of the wrong shape lists only its records.
+  const listings = useMemo(() => records<Contractor>(stored), [stored]);
+
+  const paged = usePagedList(
+    useCallback((page: number) => dispatch(ContractorsActions.getMyContractors(page)), [dispatch]),
+  );
+  const { refresh } = paged;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const open = useCallback(
+    (listing: Contractor) => {
+      dispatch(setSingleContractor(listing));
+      dispatch(setContModalVisible(true));
+    },
+    [dispatch],
+  );
+  // The slice is emptied first, so removals of an abandoned edit never reach this listing's save.
+  const edit = useCallback(
+    (listing: Contractor) => {
+      dispatch(clearSingleContState());
+      dispatch(setSingleContractor(listing));
+      navigation.navigate('EditContractor', { editMode: true });
+    },
+    [dispatch, navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Contractor>>(
+    ({ item }) => <ContractorCard contractorData={item} onPress={open} onPressEdit={edit} isMy />,
+    [open, edit],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader mode="goBack" rounded title={getString('profile', 'myContHead')} />
+      <FlatList
+        testID="my-contractors"
+        data={listings}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        {...paged.listProps}
+        ListEmptyComponent={
+          <AppText s="xl" fFamily="SemiBold" color={getColors('primary')} mTop={20}>
+            {paged.loaded && !paged.loading ? getString('profile', 'myContNothing') : ''}
+          </AppText>
+        }
+      />
+      {/* The listing stays in the slice when the sheet closes. */}
+      <ContractorInfoModal onClose={() => dispatch(setContModalVisible(false))} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('white') },
+  content: { padding: scale(10) },
+});

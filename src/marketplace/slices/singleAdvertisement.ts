@@ -11,6 +11,9 @@ export interface SingleAdvertisementState {
   addressInput: string;
   // Ids of stored photos removed in the form; deleted on the server when the edit is saved.
   imagesToDelete: string[];
+  // Device addresses of the picks already uploaded for the order in `data`, so a save repeated
+  // after a failed upload never sends one twice.
+  uploadedPicks: string[];
 }
 
 export const blankAdvertisement: Advertisement = {
@@ -43,6 +46,7 @@ export const singleAdvertisementInitialState: SingleAdvertisementState = {
   advModalVisible: false,
   addressInput: '',
   imagesToDelete: [],
+  uploadedPicks: [],
 };
 
 type TextField = 'title' | 'description' | 'address' | 'street' | 'city' | 'zipCode' | 'country' | 'phone' | 'email';
@@ -55,7 +59,15 @@ const slice = createSlice({
   initialState: singleAdvertisementInitialState,
   reducers: {
     setSingleAdvertisement(state, action: PayloadAction<Advertisement>) {
+      if (action.payload?.id !== state.data.id) state.uploadedPicks = [];
       state.data = action.payload;
+    },
+    // The id the server gave a new order: from then on the form saves changes of that order.
+    setAdvId(state, action: PayloadAction<string>) {
+      state.data.id = action.payload;
+    },
+    setAdvPickUploaded(state, action: PayloadAction<string>) {
+      if (!state.uploadedPicks.includes(action.payload)) state.uploadedPicks.push(action.payload);
     },
     setAdvModalVisible(state, action: PayloadAction<boolean>) {
       state.advModalVisible = action.payload;
@@ -109,6 +121,8 @@ const slice = createSlice({
 
 export const {
   setSingleAdvertisement,
+  setAdvId,
+  setAdvPickUploaded,
   setAdvModalVisible,
   setAdvTitle,
   setAdvDescription,

@@ -10,6 +10,8 @@ export interface SingleContractorState {
   addressInput: string;
   // Ids of stored pictures removed in the form; deleted on save.
   imagesToDelete: string[];
+  // Picks (by device address) already uploaded to `data.id`, so a save after a failed upload sends only the rest.
+  uploadedPicks: string[];
 }
 
 export const blankContractor: Contractor = {
@@ -37,6 +39,7 @@ export const singleContractorInitialState: SingleContractorState = {
   contModalVisible: false,
   addressInput: '',
   imagesToDelete: [],
+  uploadedPicks: [],
 };
 
 type TextField =
@@ -51,6 +54,14 @@ const slice = createSlice({
   reducers: {
     setSingleContractor(state, action: PayloadAction<Contractor>) {
       state.data = action.payload;
+    },
+    // The id the server gave a new listing: from then on the form saves it as a change.
+    setContId(state, action: PayloadAction<string>) {
+      state.data.id = action.payload;
+    },
+    setContPickUploaded(state, action: PayloadAction<string>) {
+      if (action.payload !== '' && !state.uploadedPicks.includes(action.payload))
+        state.uploadedPicks.push(action.payload);
     },
     setContModalVisible(state, action: PayloadAction<boolean>) {
       state.contModalVisible = action.payload;
@@ -93,6 +104,8 @@ const slice = createSlice({
 
 export const {
   setSingleContractor,
+  setContId,
+  setContPickUploaded,
   setContModalVisible,
   setContName,
   setContDescription,

@@ -87,8 +87,20 @@ it('the store starts every marketplace slice in its initial state', () => {
       orderedAdvertisements: [],
       lastUsedData: { lat: 50, lng: 50, radius: 20 },
     },
-    singleAdvertisement: { data: blankAdvertisement, advModalVisible: false, addressInput: '', imagesToDelete: [] },
-    singleContractor: { data: blankContractor, contModalVisible: false, addressInput: '', imagesToDelete: [] },
+    singleAdvertisement: {
+      data: blankAdvertisement,
+      advModalVisible: false,
+      addressInput: '',
+      imagesToDelete: [],
+      uploadedPicks: [],
+    },
+    singleContractor: {
+      data: blankContractor,
+      contModalVisible: false,
+      addressInput: '',
+      imagesToDelete: [],
+      uploadedPicks: [],
+    },
     advertisementFilters: {
       advCategory: [],
       advDistance: 20,

@@ -60,10 +60,7 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
         keyExtractor={notificationKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.6}
+        {...list.listProps}
         ListEmptyComponent={
           list.loaded && !list.loading ? (
             <AppText s="m">{getString('notifications', isRead ? 'noNotifications' : 'noUnreadNotifications')}</AppText>

@@ -1,9 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PageMeta } from '../../core/api/reply';
 
 /** Loads one page of a list; page 1 replaces it. Resolves with the page meta, or rejects. */
 export type PageLoader = (page: number) => Promise<PageMeta | undefined | void>;
+
+// The next page loads when the end comes within this share of the visible length.
+export const END_REACHED_THRESHOLD = 0.6;
+
+/** What a FlatList needs for its pull to refresh and its end. */
+export interface PagedListProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+}
 
 export interface PagedList {
   /** A load of any page is under way. */
@@ -18,6 +29,8 @@ export interface PagedList {
   loadMore: () => void;
   /** Starts paging over at page 1 with what a reload done elsewhere answered. */
   restart: (meta: PageMeta | undefined) => void;
+  /** Spread into the FlatList. */
+  listProps: PagedListProps;
 }
 
 /**
@@ -84,5 +97,15 @@ export function usePagedList(load: PageLoader): PagedList {
     lastPage.current = meta?.last_page;
   }, []);
 
-  return { loading, refreshing, loaded, refresh, loadMore, restart };
+  const listProps = useMemo(
+    () => ({
+      refreshing,
+      onRefresh: () => void refresh(),
+      onEndReached: loadMore,
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
+    }),
+    [refreshing, refresh, loadMore],
+  );
+
+  return { loading, refreshing, loaded, refresh, loadMore, restart, listProps };
 }
