@@ -61,9 +61,7 @@ export default function MyAttractionScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
-        onEndReached={list.loadMore}
+        {...list.listProps}
         onEndReachedThreshold={0.7}
         ListEmptyComponent={
           list.loading || !list.loaded ? null : (
