@@ -6,7 +6,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type RootState } from '../../src/core/store';
-import { StoreProvider, selectState } from '../../src/core/store/hooks';
+import { StoreProvider, useSelectState } from '../../src/core/store/hooks';
 import { attachStore } from '../../src/core/store/ref';
 import { AuthStack } from '../../src/core/navigation/AuthStack';
 import { MainStack } from '../../src/core/navigation/MainStack';
@@ -15,7 +15,7 @@ import { navigationRef } from '../../src/core/navigation/navigationRef';
 export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
 
 function Root() {
-  const token = selectState((s) => s.userCurrent.token);
+  const token = useSelectState((s) => s.userCurrent.token);
   return token ? <MainStack /> : <AuthStack />;
 }
 

@@ -10,7 +10,7 @@ import { renderWithStore } from '../../../test/render';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { PRIVACY_POLICY_URL } from '../../core/constants';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { TermsAndPolicyModal } from './TermsAndPolicyModal';
 
@@ -33,8 +33,8 @@ const REGULATIONS = '/api/users/regulations';
 
 // Mounted as the navigation root mounts it: signed in, terms not accepted.
 function Root() {
-  const token = selectState((s) => s.userCurrent.token);
-  const accepted = selectState((s) => s.userCurrent.user?.acceptedRegulations);
+  const token = useSelectState((s) => s.userCurrent.token);
+  const accepted = useSelectState((s) => s.userCurrent.user?.acceptedRegulations);
   return <View>{token && accepted !== true ? <TermsAndPolicyModal /> : null}</View>;
 }
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getString } from '../../core/strings';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
@@ -18,7 +18,7 @@ const logoImg: number = require('../../assets/img/logo.png');
 // The changed terms must be accepted: the modal has no way out and goes away only when
 // the reloaded user has accepted them (the navigator stops mounting it).
 export function TermsAndPolicyModal() {
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const [accepted, setAccepted] = useState(false);
 
   const save = () => {

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
@@ -30,9 +30,9 @@ function payoutError(amount: string, balance: number, owner: string, account: st
 
 export default function FillPayoutData() {
   const navigation = useNavigation();
-  const dispatch = dispatchAction();
-  const walletAmount = selectState((state) => state.userWallet.walletAmount);
-  const payoutData = selectState((state) => state.userWallet.payoutData);
+  const dispatch = useDispatchAction();
+  const walletAmount = useSelectState((state) => state.userWallet.walletAmount);
+  const payoutData = useSelectState((state) => state.userWallet.payoutData);
   const balance = Number(walletAmount) || 0;
   // Starts at the balance as it was when the form opened.
   const [amount, setAmount] = useState(walletAmount);

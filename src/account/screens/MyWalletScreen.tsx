@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../core/navigation/types';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { PageMeta } from '../../marketplace/types';
 import { scale } from '../../platform/sizes';
@@ -33,10 +33,10 @@ const isEntry = (item: unknown): item is WalletTransaction =>
 
 export default function MyWalletScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = dispatchAction();
-  const stored = selectState((state) => state.userWallet.transactionHistory);
+  const dispatch = useDispatchAction();
+  const stored = useSelectState((state) => state.userWallet.transactionHistory);
   const history = useMemo(() => (Array.isArray(stored) ? stored.filter(isEntry) : []), [stored]);
-  const walletAmount = selectState((state) => state.userWallet.walletAmount);
+  const walletAmount = useSelectState((state) => state.userWallet.walletAmount);
   const [loading, setLoading] = useState(false);
   // Paging lives only while the screen is shown; refs so the list callbacks read the latest.
   const page = useRef(1);

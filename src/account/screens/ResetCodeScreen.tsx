@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import type { AuthStackParamList, ChildStackParamList } from '../../core/navigation/types';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions } from '../api/AuthActions';
@@ -15,7 +15,7 @@ type Props = NativeStackScreenProps<AuthStackParamList & Pick<ChildStackParamLis
 
 export default function ResetCodeScreen({ navigation, route }: Props) {
   const { phone, newPin, isChild } = route.params;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const [code, setCode] = useState('');
   const resend = useResendLink();
   const resetting = useOneAtATime();

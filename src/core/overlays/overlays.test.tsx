@@ -16,7 +16,7 @@ import { APP_STORE_LINK, APP_STORE_URL, PLAY_MARKET_LINK, PLAY_MARKET_URL } from
 import { instance } from '../api/http';
 import { emptyUser, setToken, userCurrentInitialState } from '../slices/userCurrent';
 import { disconnectSocket, isSocketConnected } from '../socket';
-import { selectState } from '../store/hooks';
+import { useSelectState } from '../store/hooks';
 import { getString } from '../strings';
 import { InternetConnectModal } from './InternetConnectModal';
 import { openStore } from './openStore';
@@ -79,7 +79,7 @@ describe('socket reconnection', () => {
   it('does not check again for a new token alone, only at the next network change', async () => {
     // Given the store's token, as the navigator does.
     function Harness() {
-      return <InternetConnectModal token={selectState((s) => s.userCurrent.token)} />;
+      return <InternetConnectModal token={useSelectState((s) => s.userCurrent.token)} />;
     }
     network(true);
     const { store } = renderWithStore(<Harness />);
@@ -99,7 +99,7 @@ describe('socket reconnection', () => {
 describe('ServerFailModal poll', () => {
   // Mounted while the flag is up, as the navigator does.
   function Harness() {
-    const up = selectState((s) => s.userCurrent.serverFailModal);
+    const up = useSelectState((s) => s.userCurrent.serverFailModal);
     return up ? <ServerFailModal /> : null;
   }
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { ClearSvg, DangerSvg } from '../icons';
 import { removeAlertThunk } from '../slices/alerts';
@@ -14,10 +14,10 @@ const SLIDE_MS = 90;
 const FADE_MS = 250;
 
 export function AlertItem({ alertId }: { alertId: string }) {
-  const alert = selectState((state) =>
+  const alert = useSelectState((state) =>
     alertId && Object.hasOwn(state.alerts.alerts, alertId) ? state.alerts.alerts[alertId] : undefined,
   );
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const { width } = useWindowDimensions();
   const [translateY] = useState(() => new Animated.Value(SLIDE_FROM));
   const [opacity] = useState(() => new Animated.Value(1));
@@ -79,7 +79,7 @@ export function AlertItem({ alertId }: { alertId: string }) {
 
 // The banner layer over every screen; the slice holds at most one banner.
 export function Alert() {
-  const alertIds = selectState((state) => state.alerts.alertIds);
+  const alertIds = useSelectState((state) => state.alerts.alertIds);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       {alertIds.map((id) => (

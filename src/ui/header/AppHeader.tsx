@@ -12,7 +12,7 @@ import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
 import { AvatarDisc, getImgScr } from '../images';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
-import { attachGoBackHandler } from './attachGoBackHandler';
+import { useGoBackHandler } from './attachGoBackHandler';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
 import { NotificationBell } from './NotificationBell';
 
@@ -74,7 +74,7 @@ function AppHeaderView({
     else navigation.goBack();
   }, [onPressBack, navigation]);
 
-  attachGoBackHandler(
+  useGoBackHandler(
     mode === 'goBack' && !headerBackOnly
       ? () => {
           goBack();

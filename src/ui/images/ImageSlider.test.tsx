@@ -5,7 +5,7 @@ import { pickerReturns } from '../../../jest/fakes/imagePicker';
 import { renderWithStore } from '../../../test/render';
 import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
 import type { AppStore, RootState } from '../../core/store';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { setAdvPhotos } from '../../marketplace/slices/singleAdvertisement';
 import { setContPhotos } from '../../marketplace/slices/singleContractor';
 import { ImagePicker } from './ImagePicker';
@@ -36,8 +36,8 @@ const forms = {
 } as const;
 
 function Form({ addType }: { addType: AddType }) {
-  const files = selectState((s) => forms[addType].of(s).data.files) as ListedPicture[];
-  const dispatch = dispatchAction();
+  const files = useSelectState((s) => forms[addType].of(s).data.files) as ListedPicture[];
+  const dispatch = useDispatchAction();
   return (
     <ImagePicker
       mode="order"

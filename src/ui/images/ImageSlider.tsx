@@ -10,7 +10,7 @@ import {
 
 import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
 import { DEVICE_WIDTH } from '../../core/constants';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { deleteAdvPhoto } from '../../marketplace/slices/singleAdvertisement';
 import { deleteContPhoto } from '../../marketplace/slices/singleContractor';
@@ -40,7 +40,7 @@ export interface ImageSliderProps {
 }
 
 function ImageSliderView({ images, onPressAdd, addType, limit }: ImageSliderProps) {
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = Math.max(images.length - 1, 0);
