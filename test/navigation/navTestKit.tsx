@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type RootState } from '../../src/core/store';
 import { StoreProvider, useSelectState } from '../../src/core/store/hooks';
-import { attachStore } from '../../src/core/store/ref';
 import { AuthStack } from '../../src/core/navigation/AuthStack';
 import { MainStack } from '../../src/core/navigation/MainStack';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
+import { attachApp } from '../../src/core/startup/attachApp';
 
 export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
 
@@ -23,7 +23,7 @@ export { userState } from '../fixtures';
 
 export function renderTree(preloadedState: Partial<RootState> = {}): { store: AppStore } & ReturnType<typeof render> {
   const store = makeStore({ options: { optionsVisible: false }, ...preloadedState });
-  attachStore(store);
+  attachApp(store);
   const result = render(
     <StoreProvider store={store}>
       <SafeAreaProvider>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
-import { AutocompleteModal, AutocompleteModalButton, type OnLocationPicked } from '../../ui/address';
+import { addressFromPick, AutocompleteModal, AutocompleteModalButton, type OnLocationPicked } from '../../ui/address';
 import { AppButton, Shadow } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
@@ -18,7 +18,7 @@ import { getColors } from '../../ui/theme/colors';
 import { AuthActions } from '../api/AuthActions';
 import { UserActions } from '../api/UserActions';
 import { DateBirthSelector } from '../components/profile/DateBirthSelector';
-import { addressFromPick, profileAddressText, searchDefaultText } from '../components/profile/profileAddress';
+import { profileAddressText, searchDefaultText } from '../components/profile/profileAddress';
 import {
   clearUserProfileData,
   setUserAddress,

@@ -27,9 +27,9 @@ import {
 } from '../config';
 import type { AppStore } from '../store';
 import { StoreProvider } from '../store/hooks';
-import { attachStore } from '../store/ref';
 import { store as appStore } from '../store/store';
 import { AppNavigator } from './AppNavigator';
+import { attachApp } from './attachApp';
 import { setUpDates } from './dates';
 import { handleDeepLink } from './handleDeepLink';
 
@@ -78,7 +78,7 @@ export interface AppProps {
 export function App({ store = appStore }: AppProps) {
   // Before anything below draws, so every screen finds dates set up and the store attached.
   useState(() => {
-    attachStore(store);
+    attachApp(store);
     setUpDates();
   });
   const fontsReady = useAppFonts();

@@ -1,4 +1,4 @@
-import { checkIfCityChosen, getAddressString, searchForAddressComponents } from './address';
+import { addressFromPick, checkIfCityChosen, getAddressString, searchForAddressComponents } from './address';
 import type { AddressLineParts, PlaceAddressComponent } from './types';
 
 const component = (long_name: string, ...types: string[]): PlaceAddressComponent => ({ long_name, types });
@@ -75,5 +75,22 @@ describe('checkIfCityChosen', () => {
     ['no details', null, false],
   ])('%s', (_case, details, counts) => {
     expect(checkIfCityChosen(details)).toBe(counts);
+  });
+});
+
+describe('addressFromPick', () => {
+  it('fills every address field, a part the place lacks as empty, and keeps only real coordinates', () => {
+    const picked = [component('Gdańsk', 'locality'), component('Polska', 'country')];
+    expect(addressFromPick(54.35, 18.65, picked)).toEqual({
+      city: 'Gdańsk',
+      street: '',
+      postcode: '',
+      number1: '',
+      country: 'Polska',
+      latitude: 54.35,
+      longitude: 18.65,
+    });
+    expect(addressFromPick(0, Number.NaN, picked)).not.toHaveProperty('latitude');
+    expect(addressFromPick(0, Number.NaN, picked)).not.toHaveProperty('longitude');
   });
 });

@@ -28,6 +28,32 @@ export function searchForAddressComponents(
   return out;
 }
 
+function coordinate(value: number | undefined): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+// A pick replaces the whole stored address: a part the place lacks becomes empty, so a save
+// never mixes the old place with the new one.
+export function addressFromPick(
+  latitude: number | undefined,
+  longitude: number | undefined,
+  components: PlaceAddressComponent[],
+): AddressComponents {
+  const parts = searchForAddressComponents(components);
+  const address: AddressComponents = {
+    city: parts.city ?? '',
+    street: parts.street ?? '',
+    postcode: parts.postcode ?? '',
+    number1: parts.number1 ?? '',
+    country: parts.country ?? '',
+  };
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat !== undefined) address.latitude = lat;
+  if (lng !== undefined) address.longitude = lng;
+  return address;
+}
+
 function part(value: string | number | null | undefined): string {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' ? value.trim() : '';

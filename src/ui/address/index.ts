@@ -1,4 +1,4 @@
-export { checkIfCityChosen, getAddressString, searchForAddressComponents } from './address';
+export { addressFromPick, checkIfCityChosen, getAddressString, searchForAddressComponents } from './address';
 export {
   AutocompleteInput,
   MIN_SEARCH_LENGTH,

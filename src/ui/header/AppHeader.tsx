@@ -5,7 +5,6 @@ import ImageView from 'react-native-image-viewing';
 
 import { APP_HEADER_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { getString } from '../../core/strings';
-import type { ChatData } from '../../marketplace/types';
 import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
@@ -18,10 +17,15 @@ import { NotificationBell } from './NotificationBell';
 
 export type AppHeaderMode = 'default' | 'defaultGoBack' | 'goBack' | 'chat';
 
-export type ChatHeaderData = Pick<
-  ChatData,
-  'userName' | 'advertisementTitle' | 'userPhone' | 'userAvatarId' | 'userCompressAvatarId'
-> & { userRating?: number | string | null };
+// What the chat mode shows of a chat (its `ChatData` fits here).
+export interface ChatHeaderData {
+  userName?: string;
+  advertisementTitle?: string;
+  userPhone?: string;
+  userAvatarId?: string;
+  userCompressAvatarId?: string;
+  userRating?: number | string | null;
+}
 
 export interface AppHeaderProps {
   mode: AppHeaderMode | (string & {});

@@ -164,7 +164,9 @@ describe('ImagePicker: triggers', () => {
     ['attraction', false],
     ['contractor', false],
   ] as const)('an empty %s form shows the add box; the "(maks. 5 sztuk)" note: %s', (addType, note) => {
-    renderWithStore(<ImagePicker mode="order" addType={addType} image={[]} setImage={jest.fn()} />);
+    renderWithStore(
+      <ImagePicker mode="order" addType={addType} image={[]} setImage={jest.fn()} onDelete={jest.fn()} />,
+    );
     expect(screen.queryByText('(maks. 5 sztuk)') !== null).toBe(note);
     // The heading and the box both say "Dodaj zdjęcie"; the box is the second.
     fireEvent.press(screen.getAllByText('Dodaj zdjęcie')[1]);

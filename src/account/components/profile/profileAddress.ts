@@ -1,4 +1,4 @@
-import { searchForAddressComponents, type AddressComponents, type PlaceAddressComponent } from '../../../ui/address';
+import type { AddressComponents } from '../../../ui/address';
 
 function present(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -16,30 +16,4 @@ export function profileAddressText(address: AddressComponents | null | undefined
 // What the place search starts with: city, street and house number.
 export function searchDefaultText(address: AddressComponents | null | undefined): string {
   return [present(address?.city), present(address?.street), present(address?.number1)].filter(Boolean).join(' ');
-}
-
-function coordinate(value: number | undefined): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
-}
-
-// A pick replaces the whole stored address: a part the place lacks becomes empty, so a save
-// never mixes the old place with the new one.
-export function addressFromPick(
-  latitude: number | undefined,
-  longitude: number | undefined,
-  components: PlaceAddressComponent[],
-): AddressComponents {
-  const parts = searchForAddressComponents(components);
-  const address: AddressComponents = {
-    city: parts.city ?? '',
-    street: parts.street ?? '',
-    postcode: parts.postcode ?? '',
-    number1: parts.number1 ?? '',
-    country: parts.country ?? '',
-  };
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
-  if (lat !== undefined) address.latitude = lat;
-  if (lng !== undefined) address.longitude = lng;
-  return address;
 }
