@@ -10,8 +10,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { startEachTestSignedOut } from '../../../test/fixtures';
 import { renderWithStore } from '../../../test/render';
 import { setUpSocketServer } from '../../../test/socketServer';
-import { sleep } from '../../../test/timing';
-import { flush, untilFlushed } from '../../../test/uiTiming';
+import { flush, settle, untilFlushed } from '../../../test/uiTiming';
 import { APP_STORE_LINK, APP_STORE_URL, PLAY_MARKET_LINK, PLAY_MARKET_URL } from '../config';
 import { instance } from '../api/http';
 import { emptyUser, setToken, userCurrentInitialState } from '../slices/userCurrent';
@@ -28,7 +27,6 @@ startEachTestSignedOut();
 silenceConsoleLog();
 
 afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   disconnectSocket();
   await untilFlushed(() => !isSocketConnected(), 'the socket to close');
@@ -37,8 +35,12 @@ afterEach(async () => {
 const offlineTitle = getString('error', 'errorConnectionTitle')!;
 const network = (value: boolean | null) => act(() => setNetworkConnected(value));
 
+// Timers left by a test on the faked clock run before the real clock comes back.
+const runPendingTimers = () => act(() => jest.runOnlyPendingTimers());
+
 describe('InternetConnectModal', () => {
   beforeEach(() => jest.useFakeTimers());
+  afterEach(runPendingTimers);
 
   it('draws nothing while the status is unknown, and shows only while the network is down', async () => {
     renderWithStore(<InternetConnectModal />);
@@ -57,7 +59,7 @@ describe('socket reconnection', () => {
   it('connects once when the network comes back with a token and no socket', async () => {
     network(false);
     renderWithStore(<InternetConnectModal token="tok-1" />);
-    await sleep(50);
+    await settle(50);
     expect(socketTokens).toEqual([]);
 
     network(true);
@@ -65,7 +67,7 @@ describe('socket reconnection', () => {
     // Further changes while connected open nothing new.
     network(false);
     network(true);
-    await sleep(100);
+    await settle(100);
     expect(socketTokens).toEqual(['tok-1']);
   });
 
@@ -86,7 +88,7 @@ describe('socket reconnection', () => {
     act(() => {
       store.dispatch(setToken('tok-3'));
     });
-    await sleep(100);
+    await settle(100);
     expect(socketTokens).toEqual([]);
 
     network(false);
@@ -114,6 +116,7 @@ describe('ServerFailModal poll', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   });
+  afterEach(runPendingTimers);
 
   it('signs out at the first poll, 5000 ms in, when the stored token is the empty one', async () => {
     secureData.set('token', '');
