@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
@@ -77,8 +77,25 @@ export function AlertItem({ alertId }: { alertId: string }) {
   );
 }
 
-// The banner layer over every screen; the slice holds at most one banner.
-export function Alert() {
+// The layer that draws the banners. A native window (a sheet, a dialog, an Android overlay) covers
+// the app's root view, so each carries a host of its own, and the newest one shown draws the banner;
+// with none shown the root layer does.
+const hosts: string[] = [];
+const hostListeners = new Set<() => void>();
+
+function changeHosts(change: () => void): void {
+  change();
+  hostListeners.forEach((listener) => listener());
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+const topHost = (): string | undefined => hosts[hosts.length - 1];
+
+function AlertLayer() {
   const alertIds = useSelectState((state) => state.alerts.alertIds);
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -87,6 +104,31 @@ export function Alert() {
       ))}
     </View>
   );
+}
+
+// The banner layer over every screen; the slice holds at most one banner.
+export function Alert() {
+  const top = useSyncExternalStore(subscribeHosts, topHost);
+  return top === undefined ? <AlertLayer /> : null;
+}
+
+/**
+ * The banner layer inside a native window: it draws the banners while its window is the newest one
+ * shown. Put it first in the window, so a window nested in it and opened at the same time registers
+ * after it (effects run in tree order); its layer still draws above the content.
+ */
+export function AlertHost() {
+  const id = useId();
+  const top = useSyncExternalStore(subscribeHosts, topHost);
+  useLayoutEffect(() => {
+    changeHosts(() => hosts.push(id));
+    return () =>
+      changeHosts(() => {
+        const at = hosts.lastIndexOf(id);
+        if (at >= 0) hosts.splice(at, 1);
+      });
+  }, [id]);
+  return top === id ? <AlertLayer /> : null;
 }
 
 const styles = StyleSheet.create({
