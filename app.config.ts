@@ -46,6 +46,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-font',
+      'expo-task-manager',
+      // A child's position goes on reaching the parent in the background on both platforms.
+      [
+        'expo-location',
+        {
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+          isIosBackgroundLocationEnabled: true,
+          locationAlwaysAndWhenInUsePermission:
+            'Tavlo udostępnia lokalizację dziecka rodzicowi także wtedy, gdy aplikacja działa w tle.',
+          // Read only by iOS versions older than the app supports; without it no English default.
+          locationAlwaysPermission: false,
+        },
+      ] as [string, object],
       // Only short notification sounds: no microphone, no background playback.
       ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }] as [
         string,
@@ -74,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
       mapAccessToken: env('TAVLO_MAP_ACCESS_TOKEN'),
+      mapTileServer: env('TAVLO_MAP_TILE_SERVER'),
       usageRecordingProjectId: env('TAVLO_USAGE_RECORDING_PROJECT_ID'),
       installAttributionDevKey: env('TAVLO_INSTALL_ATTRIBUTION_DEV_KEY'),
       installAttributionIosAppId: env('TAVLO_INSTALL_ATTRIBUTION_IOS_APP_ID'),

@@ -17,12 +17,6 @@ for (const path of [
   if (loader) Object.assign(loader, imageLoaderCalls);
 }
 
-// Libraries whose JavaScript builds a NativeEventEmitter at import time.
+// A library whose JavaScript builds a NativeEventEmitter at import time.
 const emitterStub = { addListener: jest.fn(), removeListeners: jest.fn() };
 NativeModules.RNDatePicker = { ...emitterStub, openPicker: jest.fn(), closePicker: jest.fn() };
-NativeModules.RNBackgroundActions = {
-  ...emitterStub,
-  start: jest.fn(() => Promise.resolve()),
-  stop: jest.fn(() => Promise.resolve()),
-  updateNotification: jest.fn(() => Promise.resolve()),
-};

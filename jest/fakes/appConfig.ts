@@ -8,6 +8,7 @@ export const extra: AppExtra = {
   websocketsAddress: TEST_SERVER_ADDRESS,
   googleApiKey: 'test-places-key',
   mapAccessToken: 'test-map-token',
+  mapTileServer: 'https://tiles.tavlo.example/osm/',
   usageRecordingProjectId: 'testproj01',
   installAttributionDevKey: 'test-install-key',
   installAttributionIosAppId: 'id000000000',

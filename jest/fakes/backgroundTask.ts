@@ -1,10 +1,47 @@
+import type { BackgroundTaskOptions, PositionFix, TaskDelivery } from '../../src/platform/backgroundTask';
 import { onReset } from '../registry';
 
-// Tests put the task into the state they need; `stopCalls` counts the stops asked for.
-export const backgroundTaskState = { running: false, stopCalls: 0, failStop: false };
-onReset(() => Object.assign(backgroundTaskState, { running: false, stopCalls: 0, failStop: false }));
+export type { BackgroundTaskOptions, PositionFix, TaskDelivery };
 
-export function isRunning(): boolean {
+// The system's side of the task. Tests set `running`, make a start or a stop fail, read what was
+// started and stopped, and deliver positions to the defined body as the system would.
+export const backgroundTaskState = {
+  running: false,
+  starts: [] as { taskName: string; options: BackgroundTaskOptions }[],
+  stopCalls: 0,
+  failStart: false,
+  failStop: false,
+};
+onReset(() =>
+  Object.assign(backgroundTaskState, { running: false, starts: [], stopCalls: 0, failStart: false, failStop: false }),
+);
+
+// The definition outlives the reset, as the entry module's does in the app.
+const defined: { name?: string; body?: (delivery: TaskDelivery) => Promise<void> } = {};
+
+export function definedTaskName(): string | undefined {
+  return defined.name;
+}
+
+export function defineTask(name: string, body: (delivery: TaskDelivery) => Promise<void>): void {
+  defined.name = name;
+  defined.body = body;
+}
+
+// Runs the body with one delivery and waits for it, as the system's call would.
+export async function deliver(delivery: TaskDelivery | PositionFix[]): Promise<void> {
+  if (!defined.body) throw new Error('no background task is defined');
+  await defined.body(Array.isArray(delivery) ? { fixes: delivery } : delivery);
+}
+
+export async function start(options: BackgroundTaskOptions): Promise<void> {
+  if (!defined.name) throw new Error('the background task is not defined');
+  backgroundTaskState.starts.push({ taskName: defined.name, options });
+  if (backgroundTaskState.failStart) throw new Error('background task start failed');
+  backgroundTaskState.running = true;
+}
+
+export async function isRunning(): Promise<boolean> {
   return backgroundTaskState.running;
 }
 

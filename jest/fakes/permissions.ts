@@ -1,7 +1,7 @@
-import type { PermissionStatus } from '../../src/platform/permissions';
+import type { PermissionStatus, TrackingPermission } from '../../src/platform/permissions';
 import { onReset } from '../registry';
 
-export type { PermissionStatus };
+export type { PermissionStatus, TrackingPermission };
 
 // The foreground-location permission as the system keeps it. While the status is "denied" the
 // user can still be asked: each request takes the next of `answers` (none left: the user
@@ -32,4 +32,31 @@ export async function checkForegroundLocation(): Promise<PermissionStatus> {
   locationPermission.checks += 1;
   if (locationPermission.checkFailure) throw locationPermission.checkFailure;
   return locationPermission.status;
+}
+
+// The permissions of background sharing, each as the system keeps it, with the same rules as the
+// foreground one: a request while "denied" takes the next of `answers`.
+type Tracked = { status: PermissionStatus; answers: PermissionStatus[]; requests: number; checks: number };
+const tracked = (): Tracked => ({ status: 'denied', answers: [], requests: 0, checks: 0 });
+export const trackingPermissions: Record<TrackingPermission, Tracked> = {
+  coarse: tracked(),
+  fine: tracked(),
+  background: tracked(),
+  always: tracked(),
+};
+onReset(() => {
+  for (const key of Object.keys(trackingPermissions) as TrackingPermission[]) trackingPermissions[key] = tracked();
+});
+
+export async function checkTrackingPermission(which: TrackingPermission): Promise<PermissionStatus> {
+  trackingPermissions[which].checks += 1;
+  return trackingPermissions[which].status;
+}
+
+export async function requestTrackingPermission(which: TrackingPermission): Promise<PermissionStatus> {
+  const state = trackingPermissions[which];
+  state.requests += 1;
+  const answer = state.answers.shift();
+  if (state.status === 'denied' && answer) state.status = answer;
+  return state.status;
 }

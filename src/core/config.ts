@@ -42,6 +42,7 @@ export const routesWithoutBottomNav: readonly string[] = [
 
 export const GOOGLE_API_KEY: string = extra.googleApiKey;
 export const MAP_ACCESS_TOKEN: string = extra.mapAccessToken;
+export const MAP_TILE_SERVER: string = extra.mapTileServer;
 export const USAGE_RECORDING_PROJECT_ID: string = extra.usageRecordingProjectId;
 export const INSTALL_ATTRIBUTION_DEV_KEY: string = extra.installAttributionDevKey;
 export const INSTALL_ATTRIBUTION_IOS_APP_ID: string = extra.installAttributionIosAppId;

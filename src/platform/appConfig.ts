@@ -6,6 +6,8 @@ export interface AppExtra {
   websocketsAddress: string;
   googleApiKey: string;
   mapAccessToken: string;
+  // The raster tile server of the iOS map; tiles are its address + "{z}/{x}/{y}.png".
+  mapTileServer: string;
   usageRecordingProjectId: string;
   installAttributionDevKey: string;
   installAttributionIosAppId: string;
@@ -39,6 +41,7 @@ export const extra: AppExtra = {
   websocketsAddress: text('websocketsAddress'),
   googleApiKey: text('googleApiKey'),
   mapAccessToken: text('mapAccessToken'),
+  mapTileServer: text('mapTileServer'),
   usageRecordingProjectId: text('usageRecordingProjectId'),
   installAttributionDevKey: text('installAttributionDevKey'),
   installAttributionIosAppId: text('installAttributionIosAppId'),

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
@@ -9,5 +9,13 @@ export function currentAppState(): AppStateName {
 // Each change of the app's foreground state; the returned function stops listening.
 export function onAppStateChange(listener: (state: AppStateName) => void): () => void {
   const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+// Android: the app's window regains the focus (a system dialog or the notification shade closed,
+// which changes no app state). Other platforms never report it.
+export function onWindowFocus(listener: () => void): () => void {
+  if (Platform.OS !== 'android') return () => {};
+  const subscription = AppState.addEventListener('focus', () => listener());
   return () => subscription.remove();
 }

@@ -146,7 +146,7 @@ const clearAllUserData = (): AppThunk => async (dispatch) => {
   await attempt('disconnectSocket', () => disconnectSocket());
   // A signed-out phone sends no positions for the account.
   await attempt('stopBackgroundTask', async () => {
-    if (backgroundTask.isRunning()) await backgroundTask.stop();
+    if (await backgroundTask.isRunning()) await backgroundTask.stop();
   });
   await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
   await attempt('removeToken', () => removeSecureItem(StorageKey.token));

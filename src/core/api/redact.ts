@@ -9,6 +9,7 @@ const SECRET_KEYS = new Set([
   'pin',
   'newpin',
   'oldpin',
+  'parentpin',
   'code',
   'fcmtoken',
   'token',

@@ -3,10 +3,15 @@ import React from 'react';
 
 import FillPayoutData from '../../account/screens/FillPayoutData';
 import MyWalletScreen from '../../account/screens/MyWalletScreen';
+import ActivateChildProfile from '../../family/screens/ActivateChildProfile';
+import AddChildTaskScreen from '../../family/screens/AddChildTaskScreen';
+import AddNewChildScreen from '../../family/screens/AddNewChildScreen';
+import MyChildrenScreen from '../../family/screens/MyChildrenScreen';
 import ParentMainScreen from '../../family/screens/ParentMainScreen';
 import MessageScreen from '../../marketplace/screens/MessageScreen';
 import NotificationsHistoryScreen from '../../notifications/screens/NotificationsHistoryScreen';
 import NotificationsMainScreen from '../../notifications/screens/NotificationsMainScreen';
+import { ParentChildWalletScreen } from './childWallet';
 import { stackScreenOptions } from './stackOptions';
 import type { NotificationStackParamList } from './types';
 
@@ -22,6 +27,12 @@ export function NotificationStack() {
       <Stack.Screen name="MyWallet" component={MyWalletScreen} />
       <Stack.Screen name="FillPayoutData" component={FillPayoutData} />
       <Stack.Screen name="ParentMain" component={ParentMainScreen} />
+      {/* Where the task screen and the children grid lead, so they work when a notification opened them. */}
+      <Stack.Screen name="AddChildTask" component={AddChildTaskScreen} />
+      <Stack.Screen name="MyChildren" component={MyChildrenScreen} />
+      <Stack.Screen name="ChildWallet" component={ParentChildWalletScreen} />
+      <Stack.Screen name="AddNewChild" component={AddNewChildScreen} />
+      <Stack.Screen name="ActivateChildProfile" component={ActivateChildProfile} />
     </Stack.Navigator>
   );
 }

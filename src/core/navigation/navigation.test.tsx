@@ -248,6 +248,11 @@ describe('route tables', () => {
     [[tab, 'NotificationsStack', 'MyWallet'], undefined, 'MyWalletScreen'],
     [[tab, 'NotificationsStack', 'FillPayoutData'], undefined, 'FillPayoutData'],
     [[tab, 'NotificationsStack', 'ParentMain'], { initCompletedTasks: true }, 'ParentMainScreen'],
+    [[tab, 'NotificationsStack', 'AddChildTask'], { editMode: false }, 'AddChildTaskScreen'],
+    [[tab, 'NotificationsStack', 'MyChildren'], undefined, 'MyChildrenScreen'],
+    [[tab, 'NotificationsStack', 'ChildWallet'], { childId: 'k1' }, 'ChildWalletScreen isChild=false'],
+    [[tab, 'NotificationsStack', 'AddNewChild'], { editMode: true, childId: 'k1' }, 'AddNewChildScreen'],
+    [[tab, 'NotificationsStack', 'ActivateChildProfile'], undefined, 'ActivateChildProfile'],
   ];
 
   const adultRows: Row[] = [

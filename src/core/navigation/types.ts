@@ -61,6 +61,11 @@ export type NotificationStackParamList = {
   MyWallet: undefined;
   FillPayoutData: undefined;
   ParentMain: { initCompletedTasks?: boolean } | undefined;
+  AddChildTask: { editMode: boolean };
+  MyChildren: undefined;
+  ChildWallet: { childId: string; avatarId?: string };
+  AddNewChild: { editMode?: boolean; childId?: string } | undefined;
+  ActivateChildProfile: undefined;
 };
 
 export type HomeStackParamList = {

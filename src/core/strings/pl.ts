@@ -375,6 +375,7 @@ const table = {
     navigate: 'Nawiguj',
     rate: 'Oceń',
     activateTracking: 'Aktywuj śledzenie',
+    filters: 'Filtry',
   },
   transactionStatus: {
     WALLET_TOP_UP: 'Doładowanie portfela',
@@ -539,6 +540,7 @@ const table = {
     osmAuthorsCredits: '© autorzy OpenStreetMap',
     navAlertTitle: 'Otwieramy nawigację',
     navAlertDesc: 'Wybierz aplikację',
+    myPosition: 'Pokaż moją lokalizację',
   },
   parent: {
     homeHeader: 'Dziecko',

@@ -87,7 +87,7 @@ const expectedTable: [string, string | string[]][] = [
   ['myNotificationsScreen', 'settings, settingsDesc'],
   [
     'btn',
-    'allow, endConfig, add, addOrder, addAttraction, addContract, addPhoto, edit, delete, deleteProfile, searchHereAdv, cancel, logout, confirm, select, send, report, save, yes, no, pay, payment, finish, review, review2, update, renew, turnOn, check, navigate, rate, activateTracking',
+    'allow, endConfig, add, addOrder, addAttraction, addContract, addPhoto, edit, delete, deleteProfile, searchHereAdv, cancel, logout, confirm, select, send, report, save, yes, no, pay, payment, finish, review, review2, update, renew, turnOn, check, navigate, rate, activateTracking, filters',
   ],
   [
     'transactionStatus',
@@ -123,7 +123,7 @@ const expectedTable: [string, string | string[]][] = [
     'fillProfile',
     'fillProfile, name, nameSub, desc, email, optional, optionalAlt, location, dateBirth, dateBirthPlaceholder, noName, noDateBirth, noEmail, expired, account, nameAndSurname, amount, noPayoutName, noBankAccount, noAmount, badAmount',
   ],
-  ['location', 'placeholder, osmAuthorsCredits, navAlertTitle, navAlertDesc'],
+  ['location', 'placeholder, osmAuthorsCredits, navAlertTitle, navAlertDesc, myPosition'],
   [
     'parent',
     'homeHeader, myChildrenHeader, addTaskHead, editTaskHead, addTaskBtn, editTaskBtn, maxDate, maxDateSub, title, description, remuneration, children, needFields, titleSub, descSub, remunerationSub, addChild, editChild, childPhone, childName, childPin, activation, activateTitle, activateDesc, addChildSuccess, listOfTasks, earlyTasks, taskAddSuccess, taskDeleteSuccess, taskEditSuccess, uncompletedTasks, completedTasks, noTasks, childrenUncompleted, childrenCompleted, confirmDeleteChild, confirmDeleteTask, attention, clock, check, childListHelpText, confirmTitle, confirmDesc, infoModalDesc, infoModalTitle, infoModalDtn, trackingInfoModalTitle, trackingInfoModalDesc, trackingInfoModalBtn',
@@ -171,13 +171,13 @@ const expectedTable: [string, string | string[]][] = [
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 56 categories and 633 keys, named and ordered as listed', () => {
+  it('holds 56 categories and 635 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
     expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(633);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(635);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 

@@ -145,15 +145,17 @@ const editUserChild =
     }
   };
 
+// Answers the meta of the reloaded first page, so the grid can page on from it.
 const deleteChild =
-  (childId: string): AppThunk =>
+  (childId: string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
     dispatch(setAppLoader(true));
     try {
       await instance.put('users/children/' + segment(childId));
-      await dispatch(getUserChildren(1));
+      return await dispatch(getUserChildren(1));
     } catch (error) {
       logFailure('deleteChild', error);
+      return undefined;
     } finally {
       dispatch(setAppLoader(false));
     }

@@ -2,8 +2,10 @@ import reducer, {
   changeSingleTaskInLists,
   childrenTasksInitialState,
   resetTasksPaginationPages,
+  setMoreCompletedChildrenTasks,
   setMoreUncompletedChildrenTasks,
   setOpenSingleTaskModal,
+  setPreviousUncompletedChildrenTasks,
   setPreviousCompletedChildrenTasks,
   setSingleTask,
   setUncompletedChildrenTasks,
@@ -37,6 +39,23 @@ describe('childrenTasks lists', () => {
       setPreviousCompletedChildrenTasks([day('2025-04-26'), day('2025-04-27')]),
     );
     expect(s.completed.map((g) => g.date)).toEqual(['2025-04-26', '2025-04-27', '2025-05-10']);
+  });
+
+  it.each([
+    ['a later window', setMoreUncompletedChildrenTasks, 'uncompleted', ['05-10', '05-11', '05-24', '05-25']],
+    ['a later window', setMoreCompletedChildrenTasks, 'completed', ['05-10', '05-11', '05-24', '05-25']],
+    ['an earlier window', setPreviousUncompletedChildrenTasks, 'uncompleted', ['05-24', '05-25', '05-10', '05-11']],
+    ['an earlier window', setPreviousCompletedChildrenTasks, 'completed', ['05-24', '05-25', '05-10', '05-11']],
+  ] as const)('%s asked again puts listed days in their place (%s)', (_, action, list, order) => {
+    const stale = day('2025-05-11', task('t1', 'PENDING'));
+    const kept = day('2025-05-10');
+    const fresh = day('2025-05-11', task('t1', 'APPROVED'));
+    const before = list === 'uncompleted' ? withLists([kept, stale], []) : withLists([], [kept, stale]);
+    const s = reducer(before, action([fresh, day('2025-05-24'), day('2025-05-25')]));
+    expect(s[list].map((g) => g.date.slice(5))).toEqual(order);
+    expect(s[list].find((g) => g.date === '2025-05-11')).toBe(fresh);
+    // Days that the window does not bring keep their objects, so their boxes are not drawn again.
+    expect(s[list].find((g) => g.date === '2025-05-10')).toBe(before[list][0]);
   });
 
   it('replaces the reset token with a fresh object each time', () => {

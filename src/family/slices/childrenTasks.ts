@@ -21,6 +21,24 @@ export const emptySingleTask: ChildTask = {
   children: [],
 };
 
+/**
+ * A further window into a list. A day that is listed already takes the new copy in its place (a
+ * window asked again after a reset must not show its days twice); new days go to the end, or to
+ * the front for an earlier window.
+ */
+function mergeWindow(list: TaskDayGroup[], window: TaskDayGroup[], atFront: boolean): TaskDayGroup[] {
+  const listed = new Map(list.map((group, index) => [group.date, index]));
+  const merged = list.slice();
+  const fresh = new Map<string, TaskDayGroup>();
+  for (const group of window) {
+    const index = listed.get(group.date);
+    if (index !== undefined) merged[index] = group;
+    else fresh.set(group.date, group);
+  }
+  const added = [...fresh.values()];
+  return atFront ? added.concat(merged) : merged.concat(added);
+}
+
 export const childrenTasksInitialState: ChildrenTasksState = {
   uncompleted: [],
   completed: [],
@@ -40,16 +58,16 @@ const childrenTasksSlice = createSlice({
       state.completed = action.payload;
     },
     setMoreUncompletedChildrenTasks(state, action: PayloadAction<TaskDayGroup[]>) {
-      state.uncompleted = state.uncompleted.concat(action.payload);
+      state.uncompleted = mergeWindow(state.uncompleted, action.payload, false);
     },
     setMoreCompletedChildrenTasks(state, action: PayloadAction<TaskDayGroup[]>) {
-      state.completed = state.completed.concat(action.payload);
+      state.completed = mergeWindow(state.completed, action.payload, false);
     },
     setPreviousUncompletedChildrenTasks(state, action: PayloadAction<TaskDayGroup[]>) {
-      state.uncompleted = action.payload.concat(state.uncompleted);
+      state.uncompleted = mergeWindow(state.uncompleted, action.payload, true);
     },
     setPreviousCompletedChildrenTasks(state, action: PayloadAction<TaskDayGroup[]>) {
-      state.completed = action.payload.concat(state.completed);
+      state.completed = mergeWindow(state.completed, action.payload, true);
     },
     resetTasksPaginationPages(state, action: PayloadAction<object | undefined>) {
       state.needToResetTasks = { ...action.payload };
