@@ -27,7 +27,8 @@ export default function ResetCodeScreen({ navigation, route }: Props) {
     resetting(async () => {
       const changed = await dispatch(AuthActions.resetPin(phone, value, newPin, isChild));
       if (changed && isChild) {
-        navigation.navigate('ChildSelect');
+        // Back to the hub the flow started from, dropping the reset screens.
+        navigation.popTo('ChildSelect');
         toast(getString('reset', 'resetSucces'));
       }
     });
