@@ -11,7 +11,7 @@ import { getColors } from '../theme/colors';
 
 const SLIDE_FROM = -70;
 const SLIDE_MS = 90;
-const FADE_MS = 250;
+export const BANNER_FADE_MS = 250;
 
 export function AlertItem({ alertId }: { alertId: string }) {
   const alert = useSelectState((state) =>
@@ -28,7 +28,7 @@ export function AlertItem({ alertId }: { alertId: string }) {
     closing.current = true;
     Animated.timing(opacity, {
       toValue: 0,
-      duration: FADE_MS,
+      duration: BANNER_FADE_MS,
       easing: Easing.ease,
       useNativeDriver: USE_APP_NATIVE_DRIVER,
     }).start(() => dispatch(removeAlertThunk(alert)));

@@ -6,7 +6,7 @@ import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { useSelectState } from '../../core/store/hooks';
 import { getColors } from '../theme/colors';
 
-const HIDE_DELAY_MS = 250;
+export const LOADER_HIDE_DELAY_MS = 250;
 
 // Full-screen spinner while the `loader` slice says work is under way.
 export function Loader() {
@@ -18,7 +18,7 @@ export function Loader() {
   useEffect(() => {
     if (loading) return;
     // A quick off-and-on between two actions must not make the layer blink.
-    const timer = setTimeout(() => setVisible(false), HIDE_DELAY_MS);
+    const timer = setTimeout(() => setVisible(false), LOADER_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loading]);
 
