@@ -9,7 +9,6 @@ import * as installAttribution from '../../platform/analytics/installAttribution
 import * as marketingAttribution from '../../platform/analytics/marketingAttribution';
 import * as usageRecording from '../../platform/analytics/usageRecording';
 import { osName } from '../../platform/device';
-import { useAppFonts } from '../../platform/fonts';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
 import { getColors, ThemeProvider } from '../../ui/theme';
 import { logFailure } from '../api/redact';
@@ -81,7 +80,6 @@ export function App({ store = appStore }: AppProps) {
     attachApp(store);
     setUpDates();
   });
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     startServices();
@@ -89,7 +87,6 @@ export function App({ store = appStore }: AppProps) {
 
   useEffect(() => listenForLinks(store), [store]);
 
-  if (!fontsReady) return null;
   return (
     <StoreProvider store={store}>
       <KeyboardAvoidingView style={styles.fill} behavior={osName() === 'ios' ? 'padding' : undefined}>
