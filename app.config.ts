@@ -118,6 +118,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         : []),
     ],
     extra: {
+      androidApplicationId: androidId,
+      iosBundleIdentifier: iosId,
       serverAddress: env('TAVLO_SERVER_ADDRESS'),
       websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
@@ -130,6 +132,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       marketingAttributionKey: env('TAVLO_MARKETING_ATTRIBUTION_KEY'),
       marketingAttributionSecret: env('TAVLO_MARKETING_ATTRIBUTION_SECRET'),
       errorReportingDsn: env('TAVLO_ERROR_REPORTING_DSN'),
+      errorReportingTracesSampleRate: env('TAVLO_ERROR_REPORTING_TRACES_SAMPLE_RATE'),
       adsAppId,
       adsClientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
       firebaseConfigured: Boolean(googleServicesJson || googleServicesPlist),

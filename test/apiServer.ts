@@ -36,6 +36,8 @@ interface Route {
 export class ApiServer {
   readonly requests: RecordedRequest[] = [];
   private routes: Route[] = [];
+  // Answers every request that no route takes (a 404 when unset).
+  private fallback?: Handler;
   // A new HTTP server at each start, so one started again has nothing attached from before.
   private server?: http.Server;
   private sockets = new Set<import('net').Socket>();
@@ -76,8 +78,15 @@ export class ApiServer {
     return this;
   }
 
+  // The answer to any request no route takes.
+  otherwise(handler: Handler): this {
+    this.fallback = handler;
+    return this;
+  }
+
   reset(): void {
     this.routes = [];
+    this.fallback = undefined;
     this.requests.length = 0;
   }
 
@@ -133,12 +142,12 @@ export class ApiServer {
       return;
     }
     const route = this.routes.find((r) => r.method === recorded.method && r.path === recorded.path);
-    if (!route) {
+    if (!route && !this.fallback) {
       res.writeHead(404, { 'content-type': 'application/json' }).end(JSON.stringify({ message: 'not_found' }));
       return;
     }
     const count = this.requests.filter((r) => r.method === recorded.method && r.path === recorded.path).length;
-    const handler = route.handlers[Math.min(count - 1, route.handlers.length - 1)];
+    const handler = route ? route.handlers[Math.min(count - 1, route.handlers.length - 1)] : this.fallback!;
     const reply = typeof handler === 'function' ? await handler(recorded) : handler;
     if (reply.never) return;
     const send = () => {

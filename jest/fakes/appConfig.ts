@@ -4,6 +4,8 @@ import { TEST_SERVER_ADDRESS } from '../../test/testAddress';
 export type { AppExtra };
 
 export const extra: AppExtra = {
+  androidApplicationId: 'pl.tavlo.app',
+  iosBundleIdentifier: 'pl.tavlo.ios',
   serverAddress: TEST_SERVER_ADDRESS,
   websocketsAddress: TEST_SERVER_ADDRESS,
   googleApiKey: 'test-places-key',
@@ -16,6 +18,7 @@ export const extra: AppExtra = {
   marketingAttributionKey: 'test-marketing-key',
   marketingAttributionSecret: 'test-marketing-secret',
   errorReportingDsn: 'https://key@127.0.0.1/1',
+  errorReportingTracesSampleRate: 0,
   adsAppId: '000000000000000',
   adsClientToken: 'test-ads-client-token',
   firebaseConfigured: true,

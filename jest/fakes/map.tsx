@@ -1,5 +1,5 @@
 import React, { createContext, forwardRef, useContext, useImperativeHandle, useLayoutEffect, useState } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type {
   CameraHandle,
@@ -12,6 +12,7 @@ import type {
   MapRest,
   MapShape,
   MapViewProps,
+  MarkerViewProps,
   RasterLayerStyle,
   RasterSourceProps,
   ShapeSourceHandle,
@@ -27,7 +28,8 @@ import { onReset } from '../registry';
 // - `currentMap()` is the latest mounted map (`mapFake.maps` all of them): `rest({ center, ne, sw })`,
 //   `touch()`, `press(sourceId, features)`, `pressRecord(sourceId, index)`, `shape(sourceId)`,
 //   `features(sourceId)`, `layer(id)`, `sources`, `rasterSources`, `images`, `camera.props` (the
-//   latest Camera props) and `camera.commands` (every setCamera).
+//   latest Camera props) and `camera.commands` (every setCamera); `markers` (marker views by id,
+//   in the order drawn), `marker(id)` and `pressMarker(id)`.
 // - `clusterFeature(point, { expansionZoom, leaves })` makes a cluster to press; its answers are
 //   recorded in `mapFake.expansionZoomRequests` and `mapFake.leafRequests`.
 // - `mapFake.mapViewRenders` counts renders of every MapView.
@@ -54,6 +56,7 @@ export class FakeMap {
   rasterSources = new Map<string, RasterSourceProps>();
   layers = new Map<string, FakeLayer>();
   images: Record<string, ImageSourcePropType> = {};
+  markers = new Map<string, MarkerViewProps>();
 
   /** The map comes to rest with this centre and these visible corners. */
   rest(rest: MapRest): void {
@@ -90,6 +93,18 @@ export class FakeMap {
     const feature = this.features(sourceId).find((f) => f.properties?.index === index);
     if (!feature) throw new Error(`no record with index ${index} in "${sourceId}"`);
     this.press(sourceId, [feature]);
+  }
+
+  /** The marker view drawn under this id. */
+  marker(id: string): MarkerViewProps {
+    const marker = this.markers.get(id);
+    if (!marker) throw new Error(`no marker "${id}" on the map`);
+    return marker;
+  }
+
+  /** A finger taps the marker view. */
+  pressMarker(id: string): void {
+    this.marker(id).onPress?.();
   }
 
   // What the fake pieces record as the app draws.
@@ -325,4 +340,27 @@ export function MapImages({ images }: { images: Record<string, ImageSourcePropTy
     map.setImages(images);
   });
   return null;
+}
+
+export function MarkerView(props: MarkerViewProps) {
+  const map = useMap();
+  useLayoutEffect(() => {
+    map.markers.set(props.id, props);
+  });
+  useLayoutEffect(
+    () => () => {
+      map.markers.delete(props.id);
+    },
+    [map, props.id],
+  );
+  return (
+    <Pressable
+      testID={`marker:${props.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+    >
+      {props.children}
+    </Pressable>
+  );
 }

@@ -1,4 +1,5 @@
 import { extra } from '../platform/appConfig';
+import { osName } from '../platform/device';
 
 // Deployment settings come from the build environment (app.config.ts); nothing secret is committed.
 export const serverAddress: string = extra.serverAddress;
@@ -50,6 +51,7 @@ export const INSTALL_ATTRIBUTION_ANDROID_APP_ID: string = extra.installAttributi
 export const MARKETING_ATTRIBUTION_KEY: string = extra.marketingAttributionKey;
 export const MARKETING_ATTRIBUTION_SECRET: string = extra.marketingAttributionSecret;
 export const ERROR_REPORTING_DSN: string = extra.errorReportingDsn;
+export const ERROR_REPORTING_TRACES_SAMPLE_RATE: number = extra.errorReportingTracesSampleRate;
 export const ADS_APP_ID: string = extra.adsAppId;
 export const ADS_CLIENT_TOKEN: string = extra.adsClientToken;
 export const FIREBASE_CONFIGURED: boolean = extra.firebaseConfigured;
@@ -57,6 +59,9 @@ export const APP_STORE_LINK: string = extra.appStoreLink;
 export const APP_STORE_URL: string = extra.appStoreUrl;
 export const PLAY_MARKET_LINK: string = extra.playMarketLink;
 export const PLAY_MARKET_URL: string = extra.playMarketUrl;
+
+// The app's id on the platform it runs on, in reverse-domain form.
+export const APPLICATION_ID: string = osName() === 'ios' ? extra.iosBundleIdentifier : extra.androidApplicationId;
 
 export const APP_NAME = 'tavlo';
 export const APP_DISPLAY_NAME = 'tavlo';

@@ -6,13 +6,7 @@ export type { FileRef, PickedImage };
 export type FormPicture = ListedPicture;
 
 // The paging block beside the `data` list of paged answers.
-export interface PageMeta {
-  last_page: number;
-  current_page?: number;
-  per_page?: number;
-  total?: number;
-  [key: string]: unknown;
-}
+export type { PageMeta } from '../core/api/reply';
 
 export type MapKind = 'ADVERTISEMENT' | 'CONTRACTOR' | 'ATTRACTION';
 
@@ -26,7 +20,8 @@ export interface MapFeature<P extends object = Record<string, unknown>> {
 // ---- Orders
 
 export interface OrderCategory {
-  id: string;
+  // Chip entries and the empty category carry none.
+  id?: string;
   name: string;
   title?: string;
   imgId?: string;

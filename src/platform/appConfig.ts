@@ -2,6 +2,9 @@ import Constants from 'expo-constants';
 
 // The settings app.config.ts copied from the build environment into `extra`.
 export interface AppExtra {
+  // The app's own ids in reverse-domain form.
+  androidApplicationId: string;
+  iosBundleIdentifier: string;
   serverAddress: string;
   websocketsAddress: string;
   googleApiKey: string;
@@ -15,6 +18,8 @@ export interface AppExtra {
   marketingAttributionKey: string;
   marketingAttributionSecret: string;
   errorReportingDsn: string;
+  // The share of traces the error reporting sends, 0 to 1.
+  errorReportingTracesSampleRate: number;
   adsAppId: string;
   adsClientToken: string;
   // The push and event-analytics services need the app's Firebase files.
@@ -36,7 +41,16 @@ function text(key: keyof AppExtra): string {
   return typeof value === 'string' ? value : '';
 }
 
+// A share from 0 to 1; 0 when unset or not such a number, so nothing is traced unless asked for.
+function share(key: keyof AppExtra): number {
+  const value = text(key).trim();
+  const n = value === '' ? NaN : Number(value);
+  return Number.isFinite(n) && n >= 0 && n <= 1 ? n : 0;
+}
+
 export const extra: AppExtra = {
+  androidApplicationId: text('androidApplicationId'),
+  iosBundleIdentifier: text('iosBundleIdentifier'),
   serverAddress: text('serverAddress'),
   websocketsAddress: text('websocketsAddress'),
   googleApiKey: text('googleApiKey'),
@@ -49,6 +63,7 @@ export const extra: AppExtra = {
   marketingAttributionKey: text('marketingAttributionKey'),
   marketingAttributionSecret: text('marketingAttributionSecret'),
   errorReportingDsn: text('errorReportingDsn'),
+  errorReportingTracesSampleRate: share('errorReportingTracesSampleRate'),
   adsAppId: text('adsAppId'),
   adsClientToken: text('adsClientToken'),
   firebaseConfigured: raw.firebaseConfigured === true,

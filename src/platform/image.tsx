@@ -22,3 +22,8 @@ export interface CachedImageProps {
 export function CachedImage(props: CachedImageProps) {
   return <Image {...props} />;
 }
+
+// Pictures of a signed-out account must not stay on the device.
+export async function clearImageCache(): Promise<void> {
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+}

@@ -5,7 +5,7 @@ import Mapbox, {
   type SymbolLayerStyle,
 } from '@rnmapbox/maps';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 export type { CircleLayerStyle, RasterLayerStyle, SymbolLayerStyle };
 
@@ -222,4 +222,32 @@ export function RasterSource(props: RasterSourceProps) {
 /** Pictures the symbol layers name by key. */
 export function MapImages({ images }: { images: Record<string, ImageSourcePropType> }) {
   return <Mapbox.Images images={images} />;
+}
+
+export interface MarkerViewProps {
+  /** Names the marker among the others (also its test id). */
+  id: string;
+  coordinate: LngLat;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  children: React.ReactElement;
+}
+
+// Anchored at its bottom centre, so a pin's tip stands on the spot.
+const MARKER_ANCHOR = { x: 0.5, y: 1 };
+
+/** A view standing at a coordinate; pressing it calls `onPress`. */
+export function MarkerView({ id, coordinate, onPress, accessibilityLabel, children }: MarkerViewProps) {
+  return (
+    <Mapbox.MarkerView coordinate={coordinate} anchor={MARKER_ANCHOR} allowOverlap>
+      <Pressable
+        testID={`marker:${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+      >
+        {children}
+      </Pressable>
+    </Mapbox.MarkerView>
+  );
 }

@@ -22,14 +22,20 @@ function Root() {
 export { userState } from '../fixtures';
 
 export function renderTree(preloadedState: Partial<RootState> = {}): { store: AppStore } & ReturnType<typeof render> {
+  return renderNavigator(<Root />, preloadedState);
+}
+
+// One navigator in the app's navigation container, with a fresh store.
+export function renderNavigator(
+  navigator: React.ReactElement,
+  preloadedState: Partial<RootState> = {},
+): { store: AppStore } & ReturnType<typeof render> {
   const store = makeStore({ options: { optionsVisible: false }, ...preloadedState });
   attachApp(store);
   const result = render(
     <StoreProvider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Root />
-        </NavigationContainer>
+        <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
       </SafeAreaProvider>
     </StoreProvider>,
   );

@@ -8,12 +8,14 @@ export const usageRecording = {
   tags: [] as { key: string; value: string }[],
   screenNames: [] as string[],
   userId: null as string | null,
+  paused: false,
 };
 onReset(() => {
   usageRecording.started.length = 0;
   usageRecording.tags.length = 0;
   usageRecording.screenNames.length = 0;
   usageRecording.userId = null;
+  usageRecording.paused = false;
 });
 
 export function start(settings: UsageRecordingSettings): void {
@@ -30,4 +32,16 @@ export async function setScreenName(name: string): Promise<void> {
 
 export async function setUserId(id: string): Promise<void> {
   usageRecording.userId = id;
+}
+
+export async function unsetUserId(): Promise<void> {
+  usageRecording.userId = null;
+}
+
+export async function pause(): Promise<void> {
+  usageRecording.paused = true;
+}
+
+export async function resume(): Promise<void> {
+  usageRecording.paused = false;
 }

@@ -1,8 +1,10 @@
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { marketingAttribution } from '../../../jest/fakes/analytics/marketingAttribution';
+import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { backgroundTaskState } from '../../../jest/fakes/backgroundTask';
 import { shownTexts } from '../../../jest/fakes/dialog';
+import { imageCache } from '../../../jest/fakes/image';
 import { pushControl } from '../../../jest/fakes/push';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
@@ -21,6 +23,7 @@ import { setAdvertisementFilterDistance, setAdvertisementMinWage } from '../../m
 import { setAllAdvertisements, setOrderedAdvertisements } from '../../marketplace/slices/advertisements';
 import { setContractorChats, setOrderedChats } from '../../marketplace/slices/chats';
 import { setContractorFilterDistance } from '../../marketplace/slices/contractorFilters';
+import { setAllContractors, setOrderedContractors } from '../../marketplace/slices/contractors';
 import { AuthActions, LoginResult } from './AuthActions';
 
 const server = setUpApiServer();
@@ -217,6 +220,8 @@ function signedInStore(): AppStore {
   const s = signedIn(preloaded as Partial<RootState>);
   s.dispatch(setAllAdvertisements([{ id: 'a1' } as never]));
   s.dispatch(setOrderedAdvertisements([{ id: 'mine' } as never]));
+  s.dispatch(setAllContractors([{ id: 'k1' } as never]));
+  s.dispatch(setOrderedContractors([{ id: 'my-k' } as never]));
   s.dispatch(setOrderedChats([{ id: 'c1' } as never]));
   s.dispatch(setContractorChats([{ id: 'c2' } as never]));
   s.dispatch(setAdvertisementFilterDistance(55));
@@ -237,25 +242,20 @@ const RESET = [
   'notifications',
   'offerModal',
   'addChild',
-] as const;
-const KEPT = [
-  'alerts',
-  'options',
-  'modal',
-  'gps',
-  'mapLoader',
-  'bottomTabsBadges',
-  'userLocation',
-  'categories',
   'singleContractor',
-  'contractors',
+  'addOrEditAttraction',
   'childWallet',
+  'userLocation',
+  'bottomTabsBadges',
+  'advertisements',
+  'contractors',
+  'mapLoader',
   'attractions',
   'attractionFilters',
   'attractionPreview',
-  'addOrEditAttraction',
-  'deeplink',
 ] as const;
+// App-level slices: banners, options, sheet flags, the categories and a parked link.
+const KEPT = ['alerts', 'options', 'modal', 'gps', 'categories', 'deeplink'] as const;
 
 describe('clearAllUserData', () => {
   it('leaves no token anywhere and resets the user slices, keeping the rest', async () => {
@@ -269,8 +269,6 @@ describe('clearAllUserData', () => {
     expect(state.userCurrent).toEqual(userCurrentInitialState);
     for (const key of RESET) expect([key, state[key]]).toEqual([key, initial[key]]);
     for (const key of KEPT) expect([key, state[key]]).toEqual([key, { marker: key }]);
-    expect(state.advertisements.allAdvertisements).toEqual([]);
-    expect(state.advertisements.orderedAdvertisements).toEqual([{ id: 'mine' }]);
     expect(state.chats).toEqual(initial.chats);
     expect(state.advertisementFilters).toMatchObject({ advDistance: 20, advMinWage: '' });
     expect(state.contractorFilters.contDistance).toBe(initial.contractorFilters.contDistance);
@@ -289,12 +287,15 @@ describe('clearAllUserData', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('unsets the attribution user id and stops a running location task', async () => {
+  it('unsets the analytics user ids, clears the image cache and stops a running location task', async () => {
     store = signedInStore();
     marketingAttribution.userId = 'u1';
+    usageRecording.userId = 'u1';
     backgroundTaskState.running = true;
     await store.dispatch(AuthActions.clearAllUserData());
     expect(marketingAttribution.userId).toBeNull();
+    expect(usageRecording.userId).toBeNull();
+    expect(imageCache.clears).toBe(1);
     expect(backgroundTaskState).toMatchObject({ running: false, stopCalls: 1 });
   });
 

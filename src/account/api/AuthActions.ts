@@ -1,25 +1,40 @@
 import { instance, isRequestError } from '../../core/api/http';
 import { getFcmToken } from '../../core/api/pushToken';
+import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
+import { record, text } from '../../core/api/reply';
+import { clearBottomTabsBadges } from '../../core/slices/bottomTabsBadges';
 import { setAppLoader } from '../../core/slices/loader';
 import { clearCurrentUser, setToken, setUserDataFilled } from '../../core/slices/userCurrent';
 import { disconnectSocket } from '../../core/socket/socket';
 import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
+import { endSession, outlivesSession } from '../../core/store/session';
+import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
+import { AttractionFiltersReducers } from '../../attractions/slices/attractionFilters';
+import { AttractionsModalPreviewReducers } from '../../attractions/slices/attractionPreview';
+import { AttractionsReducers } from '../../attractions/slices/attractions';
 import { clearAddChildState } from '../../family/slices/addChild';
+import { clearAllChildTransactions } from '../../family/slices/childWallet';
 import { clearAddTaskState } from '../../family/slices/addTask';
 import { clearAllTasksState } from '../../family/slices/childrenTasks';
 import { setAdvertisementFiltersInitialState } from '../../marketplace/slices/advertisementFilters';
-import { clearAllAdvertisements } from '../../marketplace/slices/advertisements';
+import { clearAdvertisementsState } from '../../marketplace/slices/advertisements';
 import { clearContractorChats, clearOrderedChats } from '../../marketplace/slices/chats';
 import { setContractorFiltersInitialState } from '../../marketplace/slices/contractorFilters';
+import { clearContractorsState } from '../../marketplace/slices/contractors';
+import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
 import { clearMessagesState } from '../../marketplace/slices/messages';
 import { clearOfferModal } from '../../marketplace/slices/offerModal';
 import { clearSingleAdvState } from '../../marketplace/slices/singleAdvertisement';
+import { clearSingleContState } from '../../marketplace/slices/singleContractor';
+import { clearUserLocation } from '../../marketplace/slices/userLocation';
 import { clearNotifications } from '../../notifications/slices/notifications';
 import { unsetUserId as unsetMarketingUserId } from '../../platform/analytics/marketingAttribution';
+import { unsetUserId as unsetUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import * as backgroundTask from '../../platform/backgroundTask';
+import { clearImageCache } from '../../platform/image';
 import { setItem } from '../../platform/storage';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { clearUserProfileData } from '../slices/userProfileData';
@@ -44,11 +59,7 @@ async function withPushToken<T extends object>(body: T): Promise<T & { fcmToken?
 }
 
 function accessTokenOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const token = (data as { accessToken?: unknown }).accessToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return text(record(record(body).data).accessToken) || undefined;
 }
 
 // The start-up sequence that a new session runs. Start-up attaches it (as it attaches the store), since
@@ -69,38 +80,34 @@ async function startSession(token: string, dispatch: AppDispatch): Promise<void>
 
 const login =
   (phone: string, pin: string): AppThunk<LoginResult | undefined> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
-      if (res.data?.status === true) return LoginResult.CREATE_ACCOUNT;
-      const token = accessTokenOf(res.data);
-      if (!token) return undefined;
-      await startSession(token, dispatch);
-      return LoginResult.LOGGED_IN;
-    } catch (error) {
-      return isRequestError(error) && error.response?.status === 400 ? LoginResult.INCORRECT_PIN : LoginResult.ERROR;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
+        if (record(res.data).status === true) return LoginResult.CREATE_ACCOUNT;
+        const token = accessTokenOf(res.data);
+        if (!token) return undefined;
+        await startSession(token, dispatch);
+        return LoginResult.LOGGED_IN;
+      } catch (error) {
+        return isRequestError(error) && error.response?.status === 400 ? LoginResult.INCORRECT_PIN : LoginResult.ERROR;
+      }
+    });
 
 const verify =
   (phone: string, code: string, pin: string): AppThunk<true | undefined> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }));
-      const token = accessTokenOf(res.data);
-      if (!token) return undefined;
-      await startSession(token, dispatch);
-      return true;
-    } catch {
-      return undefined;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }));
+        const token = accessTokenOf(res.data);
+        if (!token) return undefined;
+        await startSession(token, dispatch);
+        return true;
+      } catch {
+        return undefined;
+      }
+    });
 
 const logout = (): AppThunk => async (dispatch) => {
   dispatch(setAppLoader(true));
@@ -124,7 +131,7 @@ const resetPin =
   async (dispatch) => {
     try {
       const res = await instance.post('auth/reset-password', { phone, code, newPin });
-      if (res.data?.status !== true) return false;
+      if (record(res.data).status !== true) return false;
     } catch {
       return false;
     }
@@ -141,39 +148,60 @@ async function attempt(what: string, step: () => unknown): Promise<void> {
   }
 }
 
-/** The sign-out on the device that every logout ends in. Never throws. */
-const clearAllUserData = (): AppThunk => async (dispatch) => {
-  await attempt('disconnectSocket', () => disconnectSocket());
-  // A signed-out phone sends no positions for the account.
-  await attempt('stopBackgroundTask', async () => {
-    if (await backgroundTask.isRunning()) await backgroundTask.stop();
-  });
-  await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
-  await attempt('removeToken', () => removeSecureItem(StorageKey.token));
-  await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
-  await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
-  delete instance.defaults.headers.common.Authorization;
+/**
+ * The sign-out on the device that every logout ends in. Never throws. It ends the session first,
+ * so a reply of the account that lands from now on writes nothing.
+ */
+const clearAllUserData = (): AppThunk =>
+  outlivesSession(async (dispatch) => {
+    endSession();
+    await attempt('disconnectSocket', () => disconnectSocket());
+    // A signed-out phone sends no positions for the account.
+    await attempt('stopBackgroundTask', async () => {
+      if (await backgroundTask.isRunning()) await backgroundTask.stop();
+    });
+    await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
+    await attempt('unsetUsageRecordingUserId', () => unsetUsageRecordingUserId());
+    await attempt('clearImageCache', () => clearImageCache());
+    await attempt('removeToken', () => removeSecureItem(StorageKey.token));
+    await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
+    await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
+    delete instance.defaults.headers.common.Authorization;
 
-  dispatch(setUserDataFilled(false));
-  dispatch(setToken(null));
-  dispatch(clearCurrentUser());
-  dispatch(clearAddTaskState());
-  dispatch(clearUserProfileData());
-  dispatch(clearAllTasksState());
-  dispatch(clearAllAdvertisements());
-  dispatch(setAdvertisementFiltersInitialState());
-  dispatch(setContractorFiltersInitialState());
-  dispatch(clearSingleAdvState());
-  dispatch(clearOrderedChats());
-  dispatch(clearContractorChats());
-  dispatch(clearMessagesState());
-  dispatch(clearNotifications());
-  dispatch(clearOfferModal());
-  dispatch(clearUserWallet());
-  // The child form holds the child's PIN.
-  dispatch(clearAddChildState());
-  dispatch(setAppLoader(false));
-};
+    dispatch(setUserDataFilled(false));
+    dispatch(setToken(null));
+    dispatch(clearCurrentUser());
+    dispatch(clearAddTaskState());
+    dispatch(clearUserProfileData());
+    dispatch(clearAllTasksState());
+    dispatch(setAdvertisementFiltersInitialState());
+    dispatch(setContractorFiltersInitialState());
+    dispatch(clearSingleAdvState());
+    dispatch(clearOrderedChats());
+    dispatch(clearContractorChats());
+    dispatch(clearMessagesState());
+    dispatch(clearNotifications());
+    dispatch(clearOfferModal());
+    dispatch(clearUserWallet());
+    // The child form holds the child's PIN.
+    dispatch(clearAddChildState());
+    // Whatever else holds the account's data: its own orders and listings, the searches made
+    // where it was (their results, markers, places and typed text, and the open same-location and
+    // attraction sheets), the listing and attraction forms and filters, the child wallet, the last
+    // position, badges.
+    dispatch(clearAdvertisementsState());
+    dispatch(clearContractorsState());
+    dispatch(MapLoaderReducers.clearState());
+    dispatch(clearSingleContState());
+    dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+    dispatch(AttractionsReducers.clearAttractionsState());
+    dispatch(AttractionFiltersReducers.clearAttractionFiltersState());
+    dispatch(AttractionsModalPreviewReducers.clearAttractionPreviewState());
+    dispatch(clearAllChildTransactions());
+    dispatch(clearUserLocation());
+    dispatch(clearBottomTabsBadges());
+    dispatch(setAppLoader(false));
+  });
 
 export const AuthActions = {
   login,

@@ -1,13 +1,25 @@
 import { FilesActions } from '../../core/api/files';
-import { handleLogoutError, instance, isRequestError } from '../../core/api/http';
+import { cameAfterSessionEnded, handleLogoutError, instance, isRequestError } from '../../core/api/http';
+import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
+import {
+  bool,
+  checkedId,
+  finiteNumber,
+  isRecord,
+  optionalText,
+  record,
+  records,
+  text,
+  type PageMeta,
+  type ReplyRecord,
+} from '../../core/api/reply';
 import { ON_PAGE_USER_TRANSACTIONS } from '../../core/constants';
-import { setNumberOfUnreadChats, setUserHasTasksToApprove } from '../../core/slices/bottomTabsBadges';
-import { setAppLoader } from '../../core/slices/loader';
+import { setNumberOfUnreadChats, setUserHasTasksToApprove, unreadChatsOf } from '../../core/slices/bottomTabsBadges';
 import { emptyUser, setAppVersion, setCurrentUser, setServerFailModal } from '../../core/slices/userCurrent';
 import type { AppThunk } from '../../core/store/hooks';
+import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getString } from '../../core/strings';
-import type { PageMeta } from '../../marketplace/types';
 import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
@@ -21,35 +33,64 @@ import {
   setWalletAmount,
   userWalletInitialState,
 } from '../slices/userWallet';
-import type { CurrentUserData, PayoutData, UnreadChatsCount, WalletTransaction } from '../types';
+import type { CurrentUserData, PayoutData, User, WalletTransaction } from '../types';
 import { AuthActions } from './AuthActions';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPickedImage(image: UserProfileDataState['image']): image is PickedImage {
   return isRecord(image) && typeof image.uri === 'string';
 }
 
-// A counter as a number: the server may send it as text, and "0" must not show a badge.
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+const USER_TEXTS = [
+  'id',
+  'fullName',
+  'phone',
+  'email',
+  'birthDate',
+  'description',
+  'address',
+  'city',
+  'zipCode',
+  'country',
+  'createdAt',
+  'modifiedAt',
+] as const;
+const USER_NUMBERS = ['lat', 'lng', 'rating', 'radius'] as const;
 
-function unreadChats(value: unknown): UnreadChatsCount {
-  const counts = isRecord(value) ? value : {};
-  return {
-    numberOfUnreadChats: count(counts.numberOfUnreadChats),
-    numberOfUnreadOrdererChats: count(counts.numberOfUnreadOrdererChats),
-    numberOfUnreadContractorChats: count(counts.numberOfUnreadContractorChats),
+// The signed-in person with every field of the type its screens draw; optional fields that the
+// reply lacks stay absent.
+function userOf(value: unknown): User {
+  const raw = record(value);
+  const user: ReplyRecord = { ...raw };
+  for (const key of USER_TEXTS) user[key] = text(raw[key]);
+  for (const key of USER_NUMBERS) user[key] = finiteNumber(raw[key]) ?? 0;
+  const optional = (key: string, read: (v: unknown) => unknown) => {
+    if (key in raw) user[key] = read(raw[key]);
   };
+  optional('street', optionalText);
+  optional('firstName', optionalText);
+  optional('avatar', (v) => (isRecord(v) ? v : undefined));
+  // Unset until the server says either way: the notifications prompt waits for an explicit false.
+  optional('wantNotifications', (v) => (typeof v === 'boolean' ? v : undefined));
+  optional('isTavloAccount', bool);
+  user.locationTrackingPermission = bool(raw.locationTrackingPermission);
+  // Only an explicit false asks for the terms again.
+  user.acceptedRegulations = raw.acceptedRegulations !== false;
+  return user as unknown as User;
 }
 
-// The records of a list; a value that is no list counts as missing.
-function records<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+// The mandatory notices as the blocking screen draws them. A notice without a usable id could
+// never be confirmed and would block the app for good, so it is left out.
+function noticesOf(value: unknown): CurrentUserData['notificationsForAcceptance'] {
+  return records(value).flatMap((notice) => {
+    const id = checkedId(notice.id);
+    if (id === undefined) return [];
+    const texts = {
+      title: text(notice.title),
+      description: text(notice.description),
+      buttonText: text(notice.buttonText),
+    };
+    return [{ ...notice, id, ...texts }];
+  });
 }
 
 /**
@@ -57,9 +98,12 @@ function records<T>(value: unknown): T[] | undefined {
  * logout, or with nothing while the server-failure overlay is up; it never rejects.
  */
 const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => async (dispatch) => {
+  const session = currentSession();
   try {
     const res = await instance.get('users/current');
-    const block: unknown = isRecord(res.data) ? res.data.data : undefined;
+    // A reply for an account signed out meanwhile says nothing about who is signed in now.
+    if (!isCurrentSession(session)) return undefined;
+    const block: unknown = record(res.data).data;
     if (!isRecord(block)) {
       // Says nothing about the user: handled as a server fault, so the session and the store stay
       // as they were instead of turning into a user without a profile.
@@ -67,15 +111,20 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
       dispatch(setServerFailModal(true));
       return undefined;
     }
-    const raw = block as CurrentUserData;
-    const unread = unreadChats(raw.numberOfUnreadChats);
+    const unread = unreadChatsOf(block.numberOfUnreadChats);
     const data: CurrentUserData = {
-      ...raw,
+      ...block,
       // Screens read the user's fields directly, so a reply without one must not leave it unset.
-      data: isRecord(raw.data) ? raw.data : emptyUser,
-      categories: records(raw.categories),
-      notificationsForAcceptance: records(raw.notificationsForAcceptance),
+      data: isRecord(block.data) ? userOf(block.data) : emptyUser,
+      filledUserData: bool(block.filledUserData),
+      isChild: bool(block.isChild),
+      isTavloAccount: bool(block.isTavloAccount),
+      applicationParameters: Array.isArray(block.applicationParameters) ? block.applicationParameters : [],
+      applicationVersion: finiteNumber(block.applicationVersion),
+      categories: records<{ id: string }>(block.categories),
+      notificationsForAcceptance: noticesOf(block.notificationsForAcceptance),
       numberOfUnreadChats: unread,
+      hasTasksToApprove: bool(block.hasTasksToApprove),
     };
     dispatch(setCurrentUser(data));
     dispatch(setNumberOfUnreadChats(unread));
@@ -86,6 +135,7 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
     dispatch(setServerFailModal(false));
     return data;
   } catch (error) {
+    if (cameAfterSessionEnded(error)) return undefined;
     if (!isRequestError(error)) logFailure('getCurrentUser', error);
     const status = isRequestError(error) ? error.response?.status : undefined;
     // No reply at all (time-out or no network) or a server fault: the session stays, the overlay polls.
@@ -101,7 +151,7 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
 const getCurrentVersionUnauthorized = (): AppThunk => async (dispatch) => {
   try {
     const res = await instance.get('users/startUnauthorized');
-    dispatch(setAppVersion(isRecord(res.data) ? res.data : {}));
+    dispatch(setAppVersion({ applicationVersion: finiteNumber(record(res.data).applicationVersion) }));
   } catch (error) {
     logFailure('getCurrentVersionUnauthorized', error);
   }
@@ -143,24 +193,14 @@ async function saveProfile(
   dispatch(clearUserProfileData());
 }
 
-const addUserProfileData = (): AppThunk => async (dispatch, getState) => {
-  dispatch(setAppLoader(true));
-  try {
-    await saveProfile('users/register', dispatch, getState);
-  } finally {
-    dispatch(setAppLoader(false));
-  }
-};
+const addUserProfileData = (): AppThunk => async (dispatch, getState) =>
+  withAppLoader(dispatch, () => saveProfile('users/register', dispatch, getState));
 
-const editUserProfileData = (): AppThunk => async (dispatch, getState) => {
-  dispatch(setAppLoader(true));
-  try {
+const editUserProfileData = (): AppThunk => async (dispatch, getState) =>
+  withAppLoader(dispatch, async () => {
     await saveProfile('users/update', dispatch, getState);
     toast(getString('profile', 'editSuccess'));
-  } finally {
-    dispatch(setAppLoader(false));
-  }
-};
+  });
 
 const changeNotifications =
   (wantNotifications: boolean, categoriesIds: string[]): AppThunk<true> =>
@@ -188,20 +228,18 @@ const changeLocationTrackingPermission =
 
 const getTransactionHistory =
   (page: number): AppThunk<PageMeta | undefined> =>
-  async (dispatch) => {
-    try {
-      const res = await instance.get('transactions', { params: { page, limit: ON_PAGE_USER_TRANSACTIONS } });
-      const body = isRecord(res.data) ? res.data : {};
-      const list = Array.isArray(body.data) ? (body.data as WalletTransaction[]) : [];
-      dispatch(page > 1 ? setMoreTransactionHistory(list) : setTransactionHistory(list));
-      const amount = twoDecimals(body.walletAmount);
-      if (amount !== undefined) dispatch(setWalletAmount(amount));
-      return isRecord(body.meta) ? (body.meta as PageMeta) : undefined;
-    } catch (error) {
-      logFailure('getTransactionHistory', error);
-      return undefined;
-    }
-  };
+  async (dispatch) =>
+    loadPage<WalletTransaction>(dispatch, {
+      where: 'getTransactionHistory',
+      page,
+      request: () => instance.get('transactions', { params: { page, limit: ON_PAGE_USER_TRANSACTIONS } }),
+      replace: setTransactionHistory,
+      append: setMoreTransactionHistory,
+      then: ({ walletAmount }) => {
+        const amount = twoDecimals(walletAmount);
+        if (amount !== undefined) dispatch(setWalletAmount(amount));
+      },
+    });
 
 const getUserPayoutData = (): AppThunk => async (dispatch) => {
   try {
@@ -246,17 +284,15 @@ const deleteProfile = (): AppThunk => async (dispatch) => {
   void dispatch(AuthActions.clearAllUserData());
 };
 
-const acceptTermsAndPolicy = (): AppThunk => async (dispatch) => {
-  dispatch(setAppLoader(true));
-  try {
-    await instance.put('users/regulations', { acceptedRegulations: true });
-    await dispatch(getCurrentUser());
-  } catch (error) {
-    logFailure('acceptTermsAndPolicy', error);
-  } finally {
-    dispatch(setAppLoader(false));
-  }
-};
+const acceptTermsAndPolicy = (): AppThunk => async (dispatch) =>
+  withAppLoader(dispatch, async () => {
+    try {
+      await instance.put('users/regulations', { acceptedRegulations: true });
+      await dispatch(getCurrentUser());
+    } catch (error) {
+      logFailure('acceptTermsAndPolicy', error);
+    }
+  });
 
 export const UserActions = {
   getCurrentUser,

@@ -21,22 +21,42 @@ export interface SmsCodeFormProps {
   onNext: () => void;
   resendShown: boolean;
   onResend: () => void;
+  // The header's title (the app's name unless given) and its curved lower corners.
+  headerTitle?: string;
+  roundedHeader?: boolean;
+  // The words before the phone, and the phone as written; the texts' alignment.
+  description?: string;
+  phoneText?: string;
+  align?: 'center' | 'left';
 }
 
 // The SMS-code step of activation and of the PIN reset.
-export function SmsCodeForm({ title, phone, code, onCodeChange, onNext, resendShown, onResend }: SmsCodeFormProps) {
+export function SmsCodeForm({
+  title,
+  phone,
+  code,
+  onCodeChange,
+  onNext,
+  resendShown,
+  onResend,
+  headerTitle = getString('common', 'appName'),
+  roundedHeader = false,
+  description = `${getString('login', 'activateDesc')} `,
+  phoneText = displayPhone(phone),
+  align = 'center',
+}: SmsCodeFormProps) {
   return (
     <View style={styles.screen}>
-      <AppHeader mode="goBack" title={getString('common', 'appName')} />
+      <AppHeader mode="goBack" rounded={roundedHeader} title={headerTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PhoneSvg style={styles.picture} />
-        <AppText s="m" fFamily="SemiBold" w="80%">
+        <AppText s="m" fFamily="SemiBold" w="80%" align={align}>
           {title}
         </AppText>
-        <AppText s="s" w="80%" mBottom={20}>
-          {getString('login', 'activateDesc')}{' '}
+        <AppText s="s" w="80%" mBottom={20} align={align}>
+          {description}
           <AppText s="s" fFamily="Medium">
-            {displayPhone(phone)}
+            {phoneText}
           </AppText>
         </AppText>
         <PinInput

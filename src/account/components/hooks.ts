@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { PIN_LENGTH } from './keypad';
+
 export const RESEND_DELAY = 15000;
 
 // Runs one task at a time: a call while the last one is still under way is dropped, so a
@@ -41,4 +43,16 @@ export function useResendLink(): { shown: boolean; restart: () => void } {
   }, [restart]);
 
   return { shown, restart };
+}
+
+// The SMS code typed so far; each time it becomes whole it is submitted, so deleting the last
+// digit and typing it again sends the code again.
+export function useSmsCode(submit: (code: string) => void): { code: string; changeCode: (value: string) => void } {
+  const [code, setCode] = useState('');
+  const changeCode = (value: string) => {
+    if (value === code) return;
+    setCode(value);
+    if (value.length === PIN_LENGTH) submit(value);
+  };
+  return { code, changeCode };
 }

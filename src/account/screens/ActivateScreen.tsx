@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React from 'react';
 
 import type { AuthStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions, LoginResult } from '../api/AuthActions';
-import { useOneAtATime, useResendLink } from '../components/hooks';
-import { PIN_LENGTH } from '../components/keypad';
+import { useOneAtATime, useResendLink, useSmsCode } from '../components/hooks';
 import { SmsCodeForm } from '../components/SmsCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Activation'>;
@@ -15,7 +14,6 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Activation'>;
 export default function ActivateScreen({ route }: Props) {
   const { phone, pin } = route.params;
   const dispatch = useDispatchAction();
-  const [code, setCode] = useState('');
   const resend = useResendLink();
   const verifying = useOneAtATime();
   const resending = useOneAtATime();
@@ -27,11 +25,7 @@ export default function ActivateScreen({ route }: Props) {
       await dispatch(AuthActions.verify(phone, value, pin));
     });
 
-  const changeCode = (value: string) => {
-    if (value === code) return;
-    setCode(value);
-    if (value.length === PIN_LENGTH) void verify(value);
-  };
+  const { code, changeCode } = useSmsCode((value) => void verify(value));
 
   // A new sign-in request makes the server send a new code.
   const sendAgain = () =>

@@ -11,6 +11,7 @@ import { secureData } from '../../../jest/fakes/secureStorage';
 import { userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderScreen, renderWithStore } from '../../../test/render';
+import { fakeDateOnly } from '../../../test/timing';
 import { MainStack } from '../../core/navigation/MainStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store';
@@ -140,21 +141,7 @@ describe('the birth date', () => {
   });
 
   it('opens on 1 January 1990, refuses a day after the latest date and stores that date itself', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 4, 15, 9, 30),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 4, 15, 9, 30));
     const { store } = showFirstProfile({ dateBirth: null });
     expect(screen.getByText(t('fillProfile', 'dateBirthPlaceholder'))).toBeTruthy();
     expect(openDatePicker()).toBeNull();

@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { RecordedRequest } from '../../../test/apiServer';
 import { silenceConsoleLog } from '../../../test/console';
-import { setUpApiServer } from '../../../test/network';
+import { servePages, setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
@@ -32,23 +31,12 @@ interface PageReply {
 }
 
 // Answers each history request with the reply given for its page.
-function historyPages(pages: Record<number, PageReply | PageReply[]>) {
-  const served: Record<number, number> = {};
-  server.on('GET', '/api/transactions', (req: RecordedRequest) => {
-    const page = Number(req.query.page);
-    const replies = ([] as PageReply[]).concat(pages[page] ?? { status: 404 });
-    const reply = replies[Math.min(served[page] ?? 0, replies.length - 1)];
-    served[page] = (served[page] ?? 0) + 1;
-    if (reply.status) return { status: reply.status, body: { message: 'boom' } };
-    return {
-      body: {
-        data: reply.data ?? [],
-        walletAmount: reply.walletAmount ?? 0,
-        meta: { last_page: reply.last_page ?? 1 },
-      },
-    };
-  });
-}
+const historyPages = (pages: Record<number, PageReply | PageReply[]>) =>
+  servePages(server, '/api/transactions', pages, (reply) => ({
+    data: reply.data ?? [],
+    walletAmount: reply.walletAmount ?? 0,
+    meta: { last_page: reply.last_page ?? 1 },
+  }));
 
 const requestedPages = () => server.find('GET', '/api/transactions').map((r) => r.query.page);
 

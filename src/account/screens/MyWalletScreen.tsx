@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { records } from '../../core/api/reply';
 import type { ProfileStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -27,15 +28,12 @@ function lastPageOf(meta: PageMeta | undefined): number | undefined {
 const keyOf = (item: WalletTransaction, index: number) => `${String(item.createdAt)}#${index}`;
 const renderItem = ({ item }: { item: WalletTransaction }) => <TransactionItem item={item} />;
 
-// The server's list may hold something other than entries (a null); only records can be drawn.
-const isEntry = (item: unknown): item is WalletTransaction =>
-  typeof item === 'object' && item !== null && !Array.isArray(item);
-
 export default function MyWalletScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatchAction();
   const stored = useSelectState((state) => state.userWallet.transactionHistory);
-  const history = useMemo(() => (Array.isArray(stored) ? stored.filter(isEntry) : []), [stored]);
+  // Only records can be drawn.
+  const history = useMemo(() => records<WalletTransaction>(stored), [stored]);
   const walletAmount = useSelectState((state) => state.userWallet.walletAmount);
   const [loading, setLoading] = useState(false);
   // Paging lives only while the screen is shown; refs so the list callbacks read the latest.

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React from 'react';
 
 import type { AuthStackParamList, ChildStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions } from '../api/AuthActions';
-import { useOneAtATime, useResendLink } from '../components/hooks';
-import { PIN_LENGTH } from '../components/keypad';
+import { useOneAtATime, useResendLink, useSmsCode } from '../components/hooks';
 import { SmsCodeForm } from '../components/SmsCodeForm';
 
 // In the sign-in stack, and in the child stack, whose hub the flow returns to.
@@ -16,7 +15,6 @@ type Props = NativeStackScreenProps<AuthStackParamList & Pick<ChildStackParamLis
 export default function ResetCodeScreen({ navigation, route }: Props) {
   const { phone, newPin, isChild } = route.params;
   const dispatch = useDispatchAction();
-  const [code, setCode] = useState('');
   const resend = useResendLink();
   const resetting = useOneAtATime();
   const resending = useOneAtATime();
@@ -33,11 +31,7 @@ export default function ResetCodeScreen({ navigation, route }: Props) {
       }
     });
 
-  const changeCode = (value: string) => {
-    if (value === code) return;
-    setCode(value);
-    if (value.length === PIN_LENGTH) void reset(value);
-  };
+  const { code, changeCode } = useSmsCode((value) => void reset(value));
 
   // The resend carries the new PIN along with the phone.
   const sendAgain = () =>

@@ -1,10 +1,20 @@
 import { FilesActions } from '../../core/api/files';
 import { instance } from '../../core/api/http';
+import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
+import {
+  checkedId,
+  dataRecords,
+  finiteNumber,
+  pathId,
+  record,
+  records,
+  requiredPathId,
+  texts,
+} from '../../core/api/reply';
 import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
 import { resetNavToAttractionsMap } from '../../core/navigation/resets';
 import { setAllAttractionCategories } from '../../core/slices/categories';
-import { setAppLoader } from '../../core/slices/loader';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
@@ -15,31 +25,28 @@ import type { AttractionCategory, AttractionMapFeature, AttractionMapRecord } fr
 
 const DEFAULT_RADIUS_KM = 20;
 
-function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Administrators' entries get the plain marker, everybody else's (or an unknown author's) the "-my" one.
-export function attractionMarkerKey(record: Pick<AttractionMapRecord, 'category' | 'author'>): string {
-  const categoryId = record.category?.id ?? '';
-  return record.author?.role === 'ADMIN' ? categoryId : categoryId + '-my';
+export function attractionMarkerKey(attraction: Pick<AttractionMapRecord, 'category' | 'author'>): string {
+  const categoryId = record(attraction.category).id;
+  const key = typeof categoryId === 'string' ? categoryId : '';
+  return record(attraction.author).role === 'ADMIN' ? key : key + '-my';
 }
 
-// The map draws a coordinate above 90 twenty lower.
+// The map draws a finite coordinate, and one above 90 twenty lower.
 function mapCoordinate(value: unknown): number {
-  const n = Number(value);
+  const n = finiteNumber(value) ?? 0;
   return n > 90 ? n - 20 : n;
 }
 
-export function toAttractionFeature(record: AttractionMapRecord, index: number): AttractionMapFeature {
+function hasPosition(attraction: AttractionMapRecord): boolean {
+  return finiteNumber(attraction.lat) !== undefined && finiteNumber(attraction.lng) !== undefined;
+}
+
+export function toAttractionFeature(attraction: AttractionMapRecord, index: number): AttractionMapFeature {
   return {
     type: 'Feature',
-    properties: { ...record, index, attractionMarker: attractionMarkerKey(record) },
-    geometry: { type: 'Point', coordinates: [mapCoordinate(record.lng), mapCoordinate(record.lat)] },
+    properties: { ...attraction, index, attractionMarker: attractionMarkerKey(attraction) },
+    geometry: { type: 'Point', coordinates: [mapCoordinate(attraction.lng), mapCoordinate(attraction.lat)] },
   };
 }
 
@@ -62,10 +69,11 @@ const getAttractions =
       }
       params.isOnlyForMap = true;
       const res = await instance.get('attractions?limit=1000000', { params });
-      const records: unknown[] = Array.isArray(res.data?.data) ? res.data.data : [];
-      dispatch(
-        setAllAttractions(records.filter(isRecord).map((r, i) => toAttractionFeature(r as AttractionMapRecord, i))),
-      );
+      // A record without a usable position cannot be drawn; the others keep their place in the answer.
+      const features = dataRecords<AttractionMapRecord>(res.data)
+        .map((attraction, i) => (hasPosition(attraction) ? toAttractionFeature(attraction, i) : null))
+        .filter((feature): feature is AttractionMapFeature => feature !== null);
+      dispatch(setAllAttractions(features));
     } catch (error) {
       logFailure('getAttractions', error);
     } finally {
@@ -77,7 +85,7 @@ const getAttractions =
 const getAllCategories = (): AppThunk => async (dispatch) => {
   try {
     const res = await instance.get('attractions/categories');
-    dispatch(setAllAttractionCategories(Array.isArray(res.data) ? (res.data as AttractionCategory[]) : []));
+    dispatch(setAllAttractionCategories(records<AttractionCategory>(res.data)));
   } catch (error) {
     logFailure('getAllCategories', error);
   }
@@ -108,8 +116,8 @@ function formBody(form: AttractionFormData): Record<string, unknown> {
 // New picks one after another. The attraction is saved by now, so a failed upload (which has had
 // its banner) does not undo that: the others still go, and the save still counts.
 async function uploadNewPictures(form: AttractionFormData, attractionId: string): Promise<void> {
-  for (const picture of form.files) {
-    if (isStoredPicture(picture)) continue;
+  for (const picture of records<AttractionFormData['files'][number]>(form.files)) {
+    if (isStoredPicture(picture) || typeof picture.uri !== 'string') continue;
     try {
       await FilesActions.uploadImage(
         { uri: picture.uri, type: picture.type ?? '', name: picture.name ?? '' },
@@ -122,48 +130,51 @@ async function uploadNewPictures(form: AttractionFormData, attractionId: string)
   }
 }
 
-const addAttraction = (): AppThunk => async (dispatch, getState) => {
-  dispatch(setAppLoader(true));
-  try {
-    const form = getState().addOrEditAttraction.data;
-    const res = await instance.post('attractions', formBody(form));
-    await uploadNewPictures(form, String(res.data?.id ?? ''));
-    dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
-    resetNavToAttractionsMap();
-    toast(getString('attractions', 'addAttractionSuccess'));
-  } catch (error) {
-    // The form keeps its content.
-    logFailure('addAttraction', error);
-  } finally {
-    dispatch(setAppLoader(false));
-  }
-};
+const addAttraction = (): AppThunk => async (dispatch, getState) =>
+  withAppLoader(dispatch, async () => {
+    try {
+      const form = getState().addOrEditAttraction.data;
+      const res = await instance.post('attractions', formBody(form));
+      // Pictures need the new attraction's id; without one the attraction is saved without them.
+      const id = checkedId(record(res.data).id);
+      if (id !== undefined) await uploadNewPictures(form, id);
+      else logFailure('addAttraction', new Error('new attraction without an id'));
+      dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+      resetNavToAttractionsMap();
+      toast(getString('attractions', 'addAttractionSuccess'));
+    } catch (error) {
+      // The form keeps its content.
+      logFailure('addAttraction', error);
+    }
+  });
 
 const editAttraction =
   (id: string): AppThunk =>
   async (dispatch, getState) => {
-    dispatch(setAppLoader(true));
-    try {
-      const { data: form, imagesToDelete } = getState().addOrEditAttraction;
-      await instance.put('attractions/' + segment(id), formBody(form));
-      for (const fileId of imagesToDelete) {
-        FilesActions.deleteImage(fileId).catch((error: unknown) => logFailure('deleteAttractionPicture', error));
+    const path = pathId(id);
+    if (path === undefined) return;
+    await withAppLoader(dispatch, async () => {
+      try {
+        const { data: form, imagesToDelete } = getState().addOrEditAttraction;
+        await instance.put('attractions/' + path, formBody(form));
+        for (const fileId of texts(imagesToDelete)) {
+          FilesActions.deleteImage(fileId).catch((error: unknown) => logFailure('deleteAttractionPicture', error));
+        }
+        await uploadNewPictures(form, id);
+        toast(getString('attractions', 'editAttractionSuccess'));
+        dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
+        resetNavToAttractionsMap();
+      } catch (error) {
+        logFailure('editAttraction', error);
       }
-      await uploadNewPictures(form, id);
-      toast(getString('attractions', 'editAttractionSuccess'));
-      dispatch(AddOrEditAttractionReducers.clearAddAttractionState());
-      resetNavToAttractionsMap();
-    } catch (error) {
-      logFailure('editAttraction', error);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
+    });
   };
 
-// Calls a screen awaits: the reply body, or nothing after a failure.
-async function bodyOrNothing(where: string, request: Promise<{ data: unknown }>): Promise<unknown> {
+// Calls a screen awaits: the reply body, or nothing after a failure. The request is made here, so
+// an id that cannot stand in its path stops it before anything is sent.
+async function bodyOrNothing(where: string, request: () => Promise<{ data: unknown }>): Promise<unknown> {
   try {
-    return (await request).data;
+    return (await request()).data;
   } catch (error) {
     logFailure(where, error);
     return undefined;
@@ -171,9 +182,9 @@ async function bodyOrNothing(where: string, request: Promise<{ data: unknown }>)
 }
 
 // Calls whose failure the screen handles itself.
-async function bodyOrReject(where: string, request: Promise<{ data: unknown }>): Promise<unknown> {
+async function bodyOrReject(where: string, request: () => Promise<{ data: unknown }>): Promise<unknown> {
   try {
-    return (await request).data;
+    return (await request()).data;
   } catch (error) {
     logFailure(where, error);
     throw error;
@@ -181,47 +192,58 @@ async function bodyOrReject(where: string, request: Promise<{ data: unknown }>):
 }
 
 function deleteAttraction(id: string): Promise<unknown> {
-  return bodyOrNothing('deleteAttraction', instance.delete('attractions/' + segment(id)));
+  return bodyOrNothing('deleteAttraction', () => instance.delete('attractions/' + requiredPathId(id, 'attraction')));
 }
 
 function getAttractionById(id: string): Promise<unknown> {
-  return bodyOrReject('getAttractionById', instance.get('attractions/' + segment(id) + '/details'));
+  return bodyOrReject('getAttractionById', () =>
+    instance.get('attractions/' + requiredPathId(id, 'attraction') + '/details'),
+  );
 }
 
 function getAttractionsByName(text: string): Promise<unknown> {
-  return bodyOrReject(
-    'getAttractionsByName',
+  return bodyOrReject('getAttractionsByName', () =>
     instance.get('attractions?limit=100', { params: { searchAttraction: text } }),
   );
 }
 
 function getMyAttractions(page: number): Promise<unknown> {
-  return bodyOrReject(
-    'getMyAttractions',
+  return bodyOrReject('getMyAttractions', () =>
     instance.get(`attractions/added-by-me?limit=${ON_PAGE_MY_ATTRACTIONS}`, { params: { page } }),
   );
 }
 
 function reportAttraction(reportedAttractionId: string, description: string): Promise<unknown> {
-  return bodyOrNothing('reportAttraction', instance.post('attractionsReports', { reportedAttractionId, description }));
+  return bodyOrNothing('reportAttraction', () =>
+    instance.post('attractionsReports', { reportedAttractionId, description }),
+  );
 }
 
-async function addComment(attractionId: string, text: string): Promise<void> {
-  await bodyOrNothing('addComment', instance.post('attractions/comments', { attractionId, text }));
+// Whether the server took the comment; never rejects.
+async function addComment(attractionId: string, text: string): Promise<boolean> {
+  try {
+    await instance.post('attractions/comments', { attractionId, text });
+    return true;
+  } catch (error) {
+    logFailure('addComment', error);
+    return false;
+  }
 }
 
 const editComment =
   (attractionCommentId: string, text: string): AppThunk =>
   async () => {
-    await bodyOrNothing('editComment', instance.put('attractions/comments/edit', { attractionCommentId, text }));
+    await bodyOrNothing('editComment', () => instance.put('attractions/comments/edit', { attractionCommentId, text }));
   };
 
 function deleteComment(commentId: string): Promise<unknown> {
-  return bodyOrNothing('deleteComment', instance.delete('attractions/comments/' + segment(commentId)));
+  return bodyOrNothing('deleteComment', () =>
+    instance.delete('attractions/comments/' + requiredPathId(commentId, 'comment')),
+  );
 }
 
 function rateUserAttraction(userId: string, stars: number): Promise<unknown> {
-  return bodyOrNothing('rateUserAttraction', instance.post('reviews', { userId, stars }));
+  return bodyOrNothing('rateUserAttraction', () => instance.post('reviews', { userId, stars }));
 }
 
 export const AttractionsActions = {

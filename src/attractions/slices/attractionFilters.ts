@@ -37,6 +37,9 @@ const attractionFiltersSlice = createSlice({
     setVisible(state, action: PayloadAction<boolean>) {
       state.attractionFiltersVisible = action.payload;
     },
+    clearAttractionFiltersState() {
+      return attractionFiltersInitialState;
+    },
   },
 });
 

@@ -20,6 +20,9 @@ const attractionsSlice = createSlice({
     setAllAttractions(state, action: PayloadAction<AttractionMapFeature[]>) {
       state.allAttractions = action.payload;
     },
+    clearAttractionsState() {
+      return attractionsInitialState;
+    },
   },
 });
 

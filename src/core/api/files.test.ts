@@ -63,10 +63,11 @@ describe('uploadImage', () => {
   });
 });
 
-it('deleteImage sends DELETE cdn/delete/<id>', async () => {
-  server.on('DELETE', '/api/cdn/delete/f%2F9', { status: 200, body: {} });
-  await FilesActions.deleteImage('f/9');
-  expect(server.find('DELETE', '/api/cdn/delete/f%2F9')).toHaveLength(1);
+it('deleteImage sends DELETE cdn/delete/<id>, and nothing for an id that is no plain id', async () => {
+  server.on('DELETE', '/api/cdn/delete/f-9', { status: 200, body: {} });
+  await FilesActions.deleteImage('f-9');
+  await expect(FilesActions.deleteImage('../f')).rejects.toThrow();
+  expect(server.requests.map((r) => r.path)).toEqual(['/api/cdn/delete/f-9']);
 });
 
 describe('sendImageToChat', () => {

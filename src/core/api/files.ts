@@ -6,8 +6,10 @@ import type { PickedImage } from '../../ui/images/types';
 import { serverAddress } from '../config';
 import { getState } from '../store/ref';
 import { getString } from '../strings';
+import { bearerHeader } from './bearer';
 import { instance } from './http';
 import { logFailure } from './redact';
+import { isRecord, pathId } from './reply';
 
 export type UploadFileType = 'avatar' | 'advertisement' | 'contractor' | 'child' | 'chat' | 'attraction';
 
@@ -43,7 +45,9 @@ async function uploadImage(file: UploadFile, kind: UploadFileType, ownerId?: str
 }
 
 async function deleteImage(fileId: string): Promise<void> {
-  await instance.delete('cdn/delete/' + encodeURIComponent(fileId));
+  const path = pathId(fileId);
+  if (path === undefined) throw new Error('file without a usable id');
+  await instance.delete('cdn/delete/' + path);
 }
 
 export type ChatImageReply = Record<string, unknown> & { chatMessageId?: unknown };
@@ -52,14 +56,14 @@ async function chatAttempt(form: FormData, token: string | null): Promise<ChatIm
   try {
     // Around the shared client on purpose: no time-out and none of its banners.
     const res = await axios.post<string>(serverAddress + 'api/chats/messages/send-attachment', form, {
-      headers: { ...MULTIPART, Authorization: 'Bearer ' + (token ?? '') },
+      headers: { ...MULTIPART, ...bearerHeader(token) },
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
       validateStatus: () => true,
     });
     if (res.status < 200 || res.status > 299) return undefined;
     const reply: unknown = JSON.parse(res.data);
-    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ChatImageReply) : undefined;
+    return isRecord(reply) ? (reply as ChatImageReply) : undefined;
   } catch (error) {
     logFailure('sendImageToChat', error);
     return undefined;

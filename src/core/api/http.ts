@@ -5,8 +5,10 @@ import { setAlert } from '../../ui/slices/alerts';
 import { serverAddress } from '../config';
 import type { AppThunk } from '../store/hooks';
 import { getStore } from '../store/ref';
+import { currentSession, isCurrentSession } from '../store/session';
 import { getString } from '../strings';
 import { logFailure, redactError, requestUrl } from './redact';
+import { isRecord, record } from './reply';
 
 export const APP_TIMEOUT = 9000;
 export const TIMEOUT_CODE = 'ECONNABORTED';
@@ -19,9 +21,11 @@ export const instance = create({
 
 export interface RequestConfig extends InternalAxiosRequestConfig {
   __isRetryRequest?: boolean;
+  // The session the request was sent in (see store/session).
+  __session?: number;
 }
 
-export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig };
+export type RequestError<T = unknown> = AxiosError<T> & { config?: RequestConfig; __sessionEnded?: true };
 
 /** The server's error body. */
 export interface ApiFieldErrorData {
@@ -50,9 +54,14 @@ export function isRequestError(failure: unknown): failure is RequestError {
 }
 
 export function isApiFieldErrorData(body: unknown): body is ApiFieldErrorData {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { error, message } = body as Record<string, unknown>;
+  if (!isRecord(body)) return false;
+  const { error, message } = body;
   return typeof error === 'string' && typeof message === 'string';
+}
+
+/** A request that got no reply at all (no network): the client shows nothing for it. */
+export function isNetworkFailure(failure: unknown): boolean {
+  return isRequestError(failure) && !failure.response && failure.message.trim() === 'Network Error';
 }
 
 function isTimeout(failure: RequestError): boolean {
@@ -60,7 +69,7 @@ function isTimeout(failure: RequestError): boolean {
 }
 
 function statusCodeOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).statusCode : undefined;
+  return record(body).statusCode;
 }
 
 // An error text of the table, or nothing when the key has none (or an empty one).
@@ -72,7 +81,13 @@ function showDanger(title: string, onPress?: () => void): void {
   getStore().dispatch(setAlert(title, '', undefined, onPress, 'danger'));
 }
 
+// A failure of a request sent before the last sign-out concerns an account that is gone.
+function sentUnderEndedSession(config: RequestConfig | undefined): boolean {
+  return config?.__session !== undefined && !isCurrentSession(config.__session);
+}
+
 function resend(config: RequestConfig): void {
+  if (sentUnderEndedSession(config)) return;
   // A banner pressed after a logout (which removes the default header) must not send the
   // ended session's token.
   if (!instance.defaults.headers.common.Authorization) {
@@ -89,8 +104,8 @@ export function processRequestError(failure: unknown): void {
     showDanger(errorText('base_error') ?? '');
     return;
   }
+  if (isNetworkFailure(failure)) return;
   const response = failure.response;
-  if (!response && failure.message.trim() === 'Network Error') return;
 
   let retryBannerShown = false;
   if (isTimeout(failure) || (response && response.status >= 500)) {
@@ -113,8 +128,14 @@ export function processRequestError(failure: unknown): void {
   if (!retryBannerShown) showDanger(errorText('base_error') ?? '');
 }
 
+/** Whether a failure came back after the session it was sent in had ended. */
+export function cameAfterSessionEnded(failure: unknown): boolean {
+  return isRequestError(failure) && (failure as RequestError).__sessionEnded === true;
+}
+
 /** Forced logout: signs the device out and reports why. */
 export function handleLogoutError(failure: unknown): void {
+  if (isRequestError(failure) && sentUnderEndedSession(failure.config)) return;
   // Not awaited: the failure goes on to its caller while the device signs out.
   if (forcedLogout) {
     getStore()
@@ -124,8 +145,8 @@ export function handleLogoutError(failure: unknown): void {
     logFailure('handleLogoutError', new Error('no sign-out attached'));
   }
   if (isRequestError(failure)) {
-    const body = failure.response?.data as Record<string, unknown> | undefined;
-    const detail = `${String(statusCodeOf(body))} - ${String(body?.message)}`;
+    const body = record(failure.response?.data);
+    const detail = `${String(statusCodeOf(body))} - ${String(body.message)}`;
     reportError(new LogoutError('User logged out: ' + detail), { url: (failure.config?.url ?? '').split('?')[0] });
   } else {
     reportError(new LogoutError('User logged out - NotFoundError'));
@@ -135,6 +156,11 @@ export function handleLogoutError(failure: unknown): void {
 /** The client's failure hook: a time-out is repeated once before anything is shown. */
 export async function errorInterceptor(failure: unknown): Promise<AxiosResponse> {
   if (isRequestError(failure)) {
+    // No repeat, banner, report or forced logout for it: a new session must not be ended by it.
+    if (sentUnderEndedSession(failure.config)) {
+      (failure as RequestError).__sessionEnded = true;
+      throw failure;
+    }
     // The fetch transport names a time-out ETIMEDOUT, XMLHttpRequest ECONNABORTED; callers test one code.
     if (failure.code === AxiosError.ETIMEDOUT) failure.code = TIMEOUT_CODE;
     const config = failure.config;
@@ -147,4 +173,8 @@ export async function errorInterceptor(failure: unknown): Promise<AxiosResponse>
   throw failure;
 }
 
+instance.interceptors.request.use((config: RequestConfig) => {
+  config.__session = currentSession();
+  return config;
+});
 instance.interceptors.response.use(undefined, errorInterceptor);

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from './reply';
+
 // Whatever leaves the device in a report or a log line goes through here first: no
 // "Authorization" header, no request body, no PIN or SMS code, no push or access token.
 
@@ -27,10 +29,6 @@ const MAX_DEPTH = 5;
 
 export function scrubText(text: string): string {
   return text.replace(/Bearer\s+[^\s"',]+/gi, 'Bearer ' + REDACTED);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 // The address of a request without its query: base address and path, or the absolute address.
@@ -62,7 +60,7 @@ export function summarizeRequestError(failure: unknown): RequestFailureSummary |
 
 function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return scrubText(value);
-  if (!isRecord(value)) return value;
+  if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value) || depth > MAX_DEPTH) return '[…]';
   seen.add(value);
   const request = summarizeRequestError(value);
@@ -73,7 +71,7 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
     out.name = value.name;
     out.message = scrubText(value.message);
   }
-  for (const [key, v] of Object.entries(value)) {
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
     const lower = key.toLowerCase();
     if (DROPPED_KEYS.has(lower)) continue;
     out[key] = SECRET_KEYS.has(lower) ? REDACTED : redactValue(v, depth + 1, seen);

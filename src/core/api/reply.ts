@@ -97,3 +97,10 @@ export function pathId(value: unknown): string | undefined {
   const id = checkedId(value);
   return id === undefined ? undefined : encodeURIComponent(id);
 }
+
+/** A checked id for a request path, or an error thrown before anything is sent. */
+export function requiredPathId(value: unknown, what: string): string {
+  const id = pathId(value);
+  if (id === undefined) throw new Error(`${what} without a usable id`);
+  return id;
+}

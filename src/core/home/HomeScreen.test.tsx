@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
+import { blankAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { BaseBottomModal } from '../../ui/modals';
 import { focusedPath, renderTree, userState } from '../../../test/navigation/navTestKit';
 import { setNewAdvertisement, setNewAdvertisementId } from '../slices/deeplink';
@@ -32,7 +33,8 @@ describe('a parked order link', () => {
       store.dispatch(setToken('token-1'));
     });
     await waitFor(() => expect(store.getState().singleAdvertisement.advModalVisible).toBe(true));
-    expect(store.getState().singleAdvertisement.data).toEqual(order('123'));
+    // The order fills the blank form: every field keeps the form's shape.
+    expect(store.getState().singleAdvertisement.data).toEqual({ ...blankAdvertisement, ...order('123') });
     expect(store.getState().deeplink).toEqual({ newAdvertisement: false, newAdvertisementId: '123' });
     expect(focusedPath()).toEqual(HOME);
     expect(server.find('GET', '/api/advertisements/123')).toHaveLength(1);

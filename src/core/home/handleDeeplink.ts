@@ -1,11 +1,9 @@
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
+import { checkedId } from '../api/reply';
 import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { resetNavToHome } from '../navigation/resets';
 import { setNewAdvertisement } from '../slices/deeplink';
 import type { AppThunk } from '../store/hooks';
-
-// Ids from outside the app reach a request path only when they look like ids.
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
  * Acts on an order link parked by the deep-link handler: loads the order, brings the home tab to the
@@ -14,8 +12,10 @@ const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 export const handleDeeplink = (): AppThunk => async (dispatch, getState) => {
   const { newAdvertisement, newAdvertisementId } = getState().deeplink;
   if (!newAdvertisement) return;
-  if (typeof newAdvertisementId !== 'string' || !SAFE_ID.test(newAdvertisementId)) return;
-  const order = await AdvertisementsActions.getAdvetisementById(newAdvertisementId);
+  // Ids from outside the app reach a request path only when they look like ids.
+  const id = checkedId(newAdvertisementId);
+  if (typeof newAdvertisementId !== 'string' || id === undefined) return;
+  const order = await AdvertisementsActions.getAdvetisementById(id);
   if (!order) return;
   resetNavToHome();
   dispatch(setSingleAdvertisement(order));

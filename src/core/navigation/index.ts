@@ -3,6 +3,6 @@ export { backAction, ignoreBackHandler } from './backHandler';
 export { MainStack } from './MainStack';
 export { navigationRef, type AppNavigationRef } from './navigationRef';
 export { NotificationStack } from './NotificationStack';
-export { resetNavToAttractionsMap, resetNavToChat, resetNavToHome } from './resets';
+export { resetNavToAttractionsMap, resetNavToChat, resetNavToFamily, resetNavToHome } from './resets';
 export { currentRouteName, getRouteName, isRouteWithoutBottomNav } from './routeName';
 export type * from './types';

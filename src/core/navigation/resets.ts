@@ -1,19 +1,25 @@
 import { navigationRef } from './navigationRef';
+import type { ParentStackParamList } from './types';
 
 // Each reset replaces the whole signed-in state: the named tab comes to the front with the given
 // stack, and the other tabs start afresh.
 
-export function resetNavToAttractionsMap(): void {
+// The family tab with the given screens, the last one shown.
+export function resetNavToFamily(routeNames: (keyof ParentStackParamList)[]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({
     index: 0,
     routes: [
       {
         name: 'ParentStack',
-        state: { index: 1, routes: [{ name: 'SelectAttractionOrTaskMode' }, { name: 'AttractionMap' }] },
+        state: { index: routeNames.length - 1, routes: routeNames.map((name) => ({ name })) },
       },
     ],
   });
+}
+
+export function resetNavToAttractionsMap(): void {
+  resetNavToFamily(['SelectAttractionOrTaskMode', 'AttractionMap']);
 }
 
 export function resetNavToHome(): void {

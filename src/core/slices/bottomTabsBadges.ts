@@ -1,10 +1,23 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UnreadChatsCount } from '../../account/types';
+import { finiteNumber, record } from '../api/reply';
 
 export interface BottomTabsBadgesState {
   hasTasksToApprove: boolean;
   numberOfUnreadChats: UnreadChatsCount;
+}
+
+// The unread counters as the server sends them (numbers, or numbers as text); anything else is 0,
+// so "0" never shows a badge.
+export function unreadChatsOf(value: unknown): UnreadChatsCount {
+  const counts = record(value);
+  const count = (v: unknown) => finiteNumber(v) ?? 0;
+  return {
+    numberOfUnreadChats: count(counts.numberOfUnreadChats),
+    numberOfUnreadOrdererChats: count(counts.numberOfUnreadOrdererChats),
+    numberOfUnreadContractorChats: count(counts.numberOfUnreadContractorChats),
+  };
 }
 
 const initialState: BottomTabsBadgesState = {
@@ -22,8 +35,12 @@ const bottomTabsBadgesSlice = createSlice({
     setUserHasTasksToApprove(state, action: PayloadAction<boolean>) {
       state.hasTasksToApprove = action.payload;
     },
+    clearBottomTabsBadges() {
+      return initialState;
+    },
   },
 });
 
-export const { setNumberOfUnreadChats, setUserHasTasksToApprove } = bottomTabsBadgesSlice.actions;
+export const { setNumberOfUnreadChats, setUserHasTasksToApprove, clearBottomTabsBadges } =
+  bottomTabsBadgesSlice.actions;
 export default bottomTabsBadgesSlice.reducer;

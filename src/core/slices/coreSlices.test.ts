@@ -7,6 +7,7 @@ import * as modal from './modal';
 import { setOptionsVisible } from './options';
 import {
   clearCurrentUser,
+  emptyUser,
   setAppVersion,
   setCurrentUser,
   setModalConfirmExitFromApp,
@@ -45,7 +46,7 @@ describe('userCurrent', () => {
     expect(store.getState().userCurrent[field]).toBe(value);
   });
 
-  it('setCurrentUser copies the envelope field by field and unsets what it lacks', () => {
+  it('setCurrentUser copies the envelope field by field and empties what it lacks', () => {
     const store = makeStore();
     const user = { ...userCurrentInitialState.user, id: 'u1', fullName: 'Jan Kowalski' };
     store.dispatch(
@@ -69,7 +70,33 @@ describe('userCurrent', () => {
       isTavloAccount: true,
       categories: [{ id: 'c1' }],
     });
-    expect(s.notificationsForAcceptance).toBeUndefined();
+    expect(s.notificationsForAcceptance).toEqual([]);
+  });
+
+  it('keeps every field in its type whatever the envelope holds', () => {
+    const store = makeStore();
+    store.dispatch(
+      setCurrentUser({
+        filledUserData: 'true',
+        isChild: 'false',
+        isTavloAccount: 1,
+        data: 'x',
+        applicationParameters: {},
+        applicationVersion: 'n',
+        notificationsForAcceptance: [null, { id: 'n1' }],
+        categories: 'c',
+      } as never),
+    );
+    expect(store.getState().userCurrent).toMatchObject({
+      userDataFilled: false,
+      isChild: false,
+      isTavloAccount: false,
+      user: emptyUser,
+      applicationParameters: [],
+      applicationVersion: undefined,
+      notificationsForAcceptance: [{ id: 'n1' }],
+      categories: [],
+    });
   });
 
   it('pages children: first page replaces, more appends, an empty page changes nothing', () => {

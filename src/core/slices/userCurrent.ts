@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CurrentUserData, User } from '../../account/types';
 import type { UserChild } from '../../family/types';
 import type { NotificationForAcceptance } from '../../notifications/types';
+import { bool, finiteNumber, isRecord, records } from '../api/reply';
 
 export interface UserCurrentState {
   openAppFirstTime: boolean;
@@ -71,17 +72,18 @@ const userCurrentSlice = createSlice({
     setUserDataFilled(state, action: PayloadAction<boolean>) {
       state.userDataFilled = action.payload;
     },
-    // Field by field: what the payload lacks becomes unset.
+    // Field by field, each in the form its type says: what the payload lacks becomes false, empty
+    // or unset, never a value of another type.
     setCurrentUser(state, action: PayloadAction<CurrentUserData>) {
       const p = action.payload;
-      state.userDataFilled = p.filledUserData as boolean;
-      state.isChild = p.isChild as boolean;
-      state.user = p.data as User;
-      state.applicationParameters = p.applicationParameters as unknown[];
-      state.applicationVersion = p.applicationVersion;
-      state.notificationsForAcceptance = p.notificationsForAcceptance as NotificationForAcceptance[] | undefined;
-      state.isTavloAccount = p.isTavloAccount;
-      state.categories = p.categories;
+      state.userDataFilled = bool(p.filledUserData);
+      state.isChild = bool(p.isChild);
+      state.user = isRecord(p.data) ? (p.data as User) : emptyUser;
+      state.applicationParameters = Array.isArray(p.applicationParameters) ? p.applicationParameters : [];
+      state.applicationVersion = finiteNumber(p.applicationVersion);
+      state.notificationsForAcceptance = records<NotificationForAcceptance>(p.notificationsForAcceptance);
+      state.isTavloAccount = bool(p.isTavloAccount);
+      state.categories = records<{ id: string }>(p.categories);
     },
     setUserChildren(state, action: PayloadAction<UserChild[]>) {
       state.userChildren = action.payload;
@@ -93,7 +95,7 @@ const userCurrentSlice = createSlice({
       state.modalConfirmExit = action.payload;
     },
     setAppVersion(state, action: PayloadAction<{ applicationVersion?: number }>) {
-      state.applicationVersion = action.payload?.applicationVersion;
+      state.applicationVersion = finiteNumber(action.payload?.applicationVersion);
     },
     setServerFailModal(state, action: PayloadAction<boolean>) {
       state.serverFailModal = action.payload;

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
-import type { UnreadChatsCount } from '../../account/types';
 import { logFailure } from '../api/redact';
+import { checkedId, isRecord } from '../api/reply';
 import { ParentsActions } from '../../family/api/ParentsActions';
 import { resetTasksPaginationPages } from '../../family/slices/childrenTasks';
 import { ChatsActions } from '../../marketplace/api/ChatsActions';
 import { setMessagesReadByReceiver } from '../../marketplace/slices/messages';
-import { setNumberOfUnreadChats, setUserHasTasksToApprove } from '../slices/bottomTabsBadges';
+import { setNumberOfUnreadChats, setUserHasTasksToApprove, unreadChatsOf } from '../slices/bottomTabsBadges';
 import type { AppThunk } from '../store/hooks';
 import { getStore } from '../store/ref';
 import { getSocket, SocketEvent } from './socket';
@@ -24,14 +24,9 @@ function openChatId(): string {
   return getStore().getState().messages.chatData?.id ?? '';
 }
 
+// A chat id of an event goes into request paths only when it is a plain id.
 function chatIdOf(payload: Payload): string | undefined {
-  const id = payload?.chatId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return checkedId(payload?.chatId);
 }
 
 const handlers: Record<string, (payload: Payload) => void> = {
@@ -53,15 +48,8 @@ const handlers: Record<string, (payload: Payload) => void> = {
   },
   [SocketEvent.NumberOfUnreadChats](payload) {
     const counts = payload?.numberOfUnreadChats;
-    if (typeof counts !== 'object' || counts === null) return;
-    const c = counts as Partial<Record<keyof UnreadChatsCount, unknown>>;
-    getStore().dispatch(
-      setNumberOfUnreadChats({
-        numberOfUnreadChats: count(c.numberOfUnreadChats),
-        numberOfUnreadOrdererChats: count(c.numberOfUnreadOrdererChats),
-        numberOfUnreadContractorChats: count(c.numberOfUnreadContractorChats),
-      }),
-    );
+    if (!isRecord(counts)) return;
+    getStore().dispatch(setNumberOfUnreadChats(unreadChatsOf(counts)));
   },
   [SocketEvent.HasTasksToApprove](payload) {
     const store = getStore();

@@ -42,7 +42,7 @@ silenceConsoleLog();
 describe('services', () => {
   it('starts error reporting and usage recording as soon as the code has loaded', () => {
     startEarlyServices();
-    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN }]);
+    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN, tracesSampleRate: 0 }]);
     expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID }]);
   });
 
@@ -133,7 +133,21 @@ describe('handleDeepLink', () => {
     ],
     ['another action', 'scheme://host/other/123', initial],
     ['a malformed id', 'scheme://host/newAdvertisement/..%2F..%2Fusers', initial],
-    ['an id with a query', 'scheme://host/newAdvertisement/1?x=2', initial],
+    [
+      'a shared link with a query',
+      'https://tavlo.pl/newAdvertisement/a1?utm_source=x',
+      { newAdvertisement: true, newAdvertisementId: 'a1' },
+    ],
+    [
+      'an id with a fragment',
+      'scheme://host/newAdvertisement/a1#top',
+      { newAdvertisement: true, newAdvertisementId: 'a1' },
+    ],
+    [
+      'a query after the action',
+      'scheme://host/newAdvertisement?x=2',
+      { newAdvertisement: true, newAdvertisementId: null },
+    ],
   ])('%s: %s', (_, url, expected) => {
     const store = makeStore();
     handleDeepLink(url, store.dispatch);

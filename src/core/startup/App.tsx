@@ -16,6 +16,7 @@ import {
   ADS_APP_ID,
   ADS_CLIENT_TOKEN,
   ERROR_REPORTING_DSN,
+  ERROR_REPORTING_TRACES_SAMPLE_RATE,
   FIREBASE_CONFIGURED,
   INSTALL_ATTRIBUTION_ANDROID_APP_ID,
   INSTALL_ATTRIBUTION_DEV_KEY,
@@ -27,6 +28,7 @@ import {
 import type { AppStore } from '../store';
 import { StoreProvider } from '../store/hooks';
 import { store as appStore } from '../store/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { attachApp } from './attachApp';
 import { setUpDates } from './dates';
@@ -34,7 +36,7 @@ import { handleDeepLink } from './handleDeepLink';
 
 /** Error reporting and usage recording, started as soon as the code has loaded. */
 export function startEarlyServices(): void {
-  errorReporting.start({ dsn: ERROR_REPORTING_DSN });
+  errorReporting.start({ dsn: ERROR_REPORTING_DSN, tracesSampleRate: ERROR_REPORTING_TRACES_SAMPLE_RATE });
   usageRecording.start({ projectId: USAGE_RECORDING_PROJECT_ID });
 }
 
@@ -93,7 +95,9 @@ export function App({ store = appStore }: AppProps) {
         <SafeAreaProvider>
           <SafeAreaView style={styles.root}>
             <ThemeProvider>
-              <AppNavigator />
+              <AppErrorBoundary>
+                <AppNavigator />
+              </AppErrorBoundary>
             </ThemeProvider>
           </SafeAreaView>
         </SafeAreaProvider>

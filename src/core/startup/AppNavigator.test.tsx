@@ -3,12 +3,14 @@ import React from 'react';
 import { Modal as NativeModal } from 'react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
+import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { appProcess } from '../../../jest/fakes/appProcess';
 import { setNetworkConnected } from '../../../jest/fakes/network';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
 import type { Reply } from '../../../test/apiServer';
 import { silenceConsoleLog } from '../../../test/console';
+import { startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
 import { flush, untilFlushed } from '../../../test/uiTiming';
@@ -34,6 +36,7 @@ jest.mock('../navigation/AuthStack', () => {
       <Stack.Navigator initialRouteName={first ? 'Info' : 'Login'} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Info" component={Info} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="LoginWithPin" component={Login} />
       </Stack.Navigator>
     );
   }
@@ -56,6 +59,7 @@ jest.mock('../navigation/MainStack', () => {
 
 const server = setUpApiServer();
 silenceConsoleLog();
+startEachTestSignedOut();
 
 beforeEach(() => {
   // Real network and server; only the app's clocks are fake.
@@ -91,6 +95,7 @@ describe('AppNavigator start', () => {
   });
 
   it('shows the signed-out tree under the loader while the user loads, then the signed-in tree', async () => {
+    storageData.set('appInstalled', 'true');
     secureData.set('token', 'tok');
     let answer: (reply: Reply) => void = () => {};
     server.on('GET', '/api/users/current', () => new Promise<Reply>((resolve) => (answer = resolve)));
@@ -105,6 +110,31 @@ describe('AppNavigator start', () => {
     answer({ body: { data: { data: { id: 'c1' }, isChild: true } } });
     await untilFlushed(() => screen.queryByText('ekran główny') !== null, 'the signed-in tree');
     expect(routeName()).toBe('HomeScreen');
+  });
+});
+
+describe('the first start of an install', () => {
+  // iOS keeps the secure store through a reinstall, device storage starts empty.
+  it('forgets a token an earlier install left: no request carries it and the sign-in stack shows', async () => {
+    secureData.set('token', 'tok-old');
+    start();
+    await untilFlushed(() => server.find('GET', '/api/users/startUnauthorized').length === 1, 'the version check');
+    await advance(SPLASH_MS);
+
+    expect(screen.getByText('ekran Info')).toBeOnTheScreen();
+    expect(secureData.has('token')).toBe(false);
+    expect(storageData.get('appInstalled')).toBe('true');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/users/startUnauthorized']);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the session of an update, whose device storage holds the onboarding flag', async () => {
+    storageData.set('onBoardingViewed', 'true');
+    secureData.set('token', 'tok');
+    server.on('GET', '/api/users/current', { status: 503 });
+    start();
+    await untilFlushed(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
+    expect(server.find('GET', '/api/users/current')[0].headers.authorization).toBe('Bearer tok');
   });
 });
 
@@ -126,6 +156,17 @@ describe('screen views', () => {
     await flush();
 
     expect(eventAnalytics.screenViews).toEqual([{ screen_name: 'Info', screen_class: 'Info' }]);
+  });
+
+  it('pauses the usage recording while a PIN screen shows, and resumes it after', async () => {
+    await shown();
+    expect(usageRecording.paused).toBe(false);
+    await act(async () => navigationRef.navigate('LoginWithPin', { phone: '600100200' }));
+    await flush();
+    expect(usageRecording.paused).toBe(true);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(usageRecording.paused).toBe(false);
   });
 
   it('with event logging off reports nothing, yet still follows the route', async () => {
@@ -170,6 +211,7 @@ describe('overlays', () => {
 
   it('lays the overlays bottom to top: no connection, server failure, update, exit confirmation', async () => {
     // A server still failing keeps its overlay through the poll at 5000 ms.
+    storageData.set('appInstalled', 'true');
     secureData.set('token', 'tok');
     server.on('GET', '/api/users/current', { status: 503 });
     start({

@@ -12,6 +12,7 @@ import { Alert, Loader } from '../../ui/feedback';
 import { ModalConfirm } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
 import { EventsService } from '../analytics';
+import { followRouteForRecording } from '../analytics/recordingPrivacy';
 import { logFailure } from '../api/redact';
 import { currentAppVersion, shouldLogEvents } from '../config';
 import { AuthStack } from '../navigation/AuthStack';
@@ -23,7 +24,7 @@ import { UpdateAppModal } from '../overlays/UpdateAppModal';
 import { setModalConfirmExitFromApp } from '../slices/userCurrent';
 import { useDispatchAction, useSelectState } from '../store/hooks';
 import { getString } from '../strings';
-import { initApp } from './initApp';
+import { startApp } from './initApp';
 import { Splash } from './Splash';
 
 export const SPLASH_MS = 1500;
@@ -47,7 +48,7 @@ export function AppNavigator() {
   useEffect(() => {
     const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
     const armTimer = setTimeout(() => setInternetArmed(true), INTERNET_OVERLAY_ARM_MS);
-    dispatch(initApp()).catch((error) => logFailure('initApp', error));
+    dispatch(startApp()).catch((error) => logFailure('initApp', error));
     return () => {
       clearTimeout(splashTimer);
       clearTimeout(armTimer);
@@ -57,10 +58,12 @@ export function AppNavigator() {
   // The first route shown is only remembered, never reported.
   const onReady = useCallback(() => {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    followRouteForRecording(lastRouteName.current);
   }, []);
 
   const onStateChange = useCallback(async () => {
     const name = navigationRef.getCurrentRoute()?.name;
+    followRouteForRecording(name);
     if (name !== undefined && name !== lastRouteName.current && shouldLogEvents) {
       try {
         await EventsService.logScreenView(name, name);
@@ -98,8 +101,9 @@ export function AppNavigator() {
           title={getString('common', 'appExit')}
           onConfirm={onExitApp}
         />
-        {hasNotices && <NotificationsForAcceptanceModal />}
-        {!!token && acceptedRegulations !== true && <TermsAndPolicyModal />}
+        {/* Both concern the signed-in account only: never over the sign-in screens. */}
+        {!!token && hasNotices && <NotificationsForAcceptanceModal />}
+        {!!token && acceptedRegulations === false && <TermsAndPolicyModal />}
         <Loader />
         <Alert />
       </SafeAreaView>

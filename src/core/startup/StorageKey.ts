@@ -10,6 +10,8 @@ export const StorageKey = {
   AttractionInfoModal: 'AttractionInfoModal',
   TrackingInfoModal: 'TrackingInfoModal',
   ParentInfoModal: 'ParentInfoModal',
+  // Set at the first start of an install (see firstStart.ts).
+  appInstalled: 'appInstalled',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

@@ -125,19 +125,21 @@ describe('initApp with a stored token', () => {
     expect(socketTokens).toEqual([]);
   });
 
-  it('ends after a failed children load with the token stored, but loads no notices and opens no socket', async () => {
+  it.each([
+    ['a refusal', { status: 400, body: { statusCode: 400, error: 'Bad', message: 'x' } }],
+    ['a server fault', { status: 503 }],
+  ])('goes on after %s of the children load: notices load and the socket connects', async (_, reply) => {
     serveSignedIn();
-    server.on('GET', '/api/users/children', { status: 400, body: { statusCode: 400, error: 'Bad', message: 'x' } });
+    server.on('GET', '/api/users/children', reply);
     const store = freshStore();
 
     await store.dispatch(initApp());
-    await new Promise((r) => setTimeout(r, 100));
 
     expect(store.getState().userCurrent.token).toBe('tok-1');
-    expect(server.find('GET', '/api/notifications/users')).toEqual([]);
+    expect(server.find('GET', '/api/notifications/users')).toHaveLength(1);
     expect(store.getState().loader.loading).toBe(false);
-    expect(isSocketConnected()).toBe(false);
-    expect(socketTokens).toEqual([]);
+    await until(() => socketTokens.length === 1 && isSocketConnected(), 'the socket');
+    expect(socketTokens).toEqual(['tok-1']);
   });
 
   it('still connects the socket when the notifications fail', async () => {

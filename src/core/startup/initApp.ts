@@ -14,6 +14,7 @@ import { setAppLoader } from '../slices/loader';
 import { setOpenAppFirstTime, setToken } from '../slices/userCurrent';
 import { isSocketConnected, listenSocketEvents } from '../socket';
 import type { AppThunk } from '../store/hooks';
+import { forgetTokenOfEarlierInstall } from './firstStart';
 import { isFlagSet, StorageKey } from './StorageKey';
 
 // Loads started without waiting log their own failures; nothing may reject unheard.
@@ -28,7 +29,8 @@ function isUserData(result: unknown): result is CurrentUserData {
 /**
  * Restores a stored sign-in: loads the current user and, once that worked, puts the token into the
  * store (which shows the signed-in navigation) and loads what the first screens need.
- * Never rejects; a failed step ends the sequence and is only logged.
+ * Never rejects; a failed step ends the sequence and is only logged, except the children load,
+ * after which the notifications and the socket still follow.
  */
 export const initApp = (): AppThunk => async (dispatch) => {
   try {
@@ -55,7 +57,9 @@ export const initApp = (): AppThunk => async (dispatch) => {
     if (result.isChild) return;
     inBackground(dispatch(AdvertisementsActions.getAllCategories()));
     inBackground(dispatch(ContractorsActions.getAllCategories()));
-    await dispatch(ParentsActions.getUserChildren(1));
+    // A failed children load (logged, with its banner) must not leave the session without its
+    // notifications and live updates.
+    await dispatch(ParentsActions.getUserChildren(1)).catch(() => undefined);
     await dispatch(NotificationsActions.getNotifications(1, 'UNREAD'));
     if (!isSocketConnected()) listenSocketEvents(session);
   } catch (error) {
@@ -63,4 +67,10 @@ export const initApp = (): AppThunk => async (dispatch) => {
   } finally {
     dispatch(setAppLoader(false));
   }
+};
+
+/** The start of the app: a token of an earlier install is forgotten first, then `initApp` runs. */
+export const startApp = (): AppThunk => async (dispatch) => {
+  await forgetTokenOfEarlierInstall().catch((error) => logFailure('firstStart', error));
+  await dispatch(initApp());
 };

@@ -77,6 +77,8 @@ function currentUser(overrides: object = {}): Reply {
 function answerSignedInLoads() {
   server.on('GET', '/api/attractions/categories', { body: [] });
   server.on('GET', '/api/advertisements/categories', { body: [] });
+  server.on('GET', '/api/advertisements', { body: { data: [] } });
+  server.on('GET', '/api/contractors', { body: { data: [] } });
   server.on('GET', '/api/contractorsCategories', { body: [] });
   server.on('GET', '/api/users/children', { body: { data: [], meta: { total: 0 } } });
   server.on('GET', '/api/notifications/users', { body: { data: [], meta: { total: 0 } } });

@@ -31,6 +31,7 @@ import loader from '../slices/loader';
 import modal from '../slices/modal';
 import options from '../slices/options';
 import userCurrent from '../slices/userCurrent';
+import { sessionMiddleware } from './session';
 
 // The order here is the order the state tree lists its slices in.
 export const rootReducer = combineReducers({
@@ -81,7 +82,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.onPress'],
           ignoredPaths: [/^alerts\.alerts\.[^.]+\.onPress$/, 'userProfileData.dateBirth', 'offerModal.date'],
         },
-      }),
+      }).prepend(sessionMiddleware),
   });
 }
 

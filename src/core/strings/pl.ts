@@ -47,6 +47,7 @@ const table = {
     appExit: 'Czy na pewno chcesz wyjść z aplikacji?',
     close: 'Zamknij',
     notFound: 'Nic nie znaleziono',
+    all: 'Wszystkie',
   },
   error: {
     // Shown by the app itself.
@@ -376,6 +377,7 @@ const table = {
     rate: 'Oceń',
     activateTracking: 'Aktywuj śledzenie',
     filters: 'Filtry',
+    tryAgain: 'Spróbuj ponownie',
   },
   transactionStatus: {
     WALLET_TOP_UP: 'Doładowanie portfela',
@@ -746,6 +748,7 @@ const table = {
     fromAdmin: 'Dodane przez "Tavlo"',
     filtersHeader: 'Filtruj atrakcje',
     filtersCategories: 'Kategorie',
+    allCategories: 'Wszystkie',
     searchPlaceholder: 'Szukaj atrakcji',
     mapHeader: 'Mapa atrakcji',
     reportAttraction: 'Zgłoś atrakcję',

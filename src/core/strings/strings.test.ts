@@ -61,7 +61,7 @@ const expectedTable: [string, string | string[]][] = [
     'start',
     'notificationsNotEnabledTitle, notificationsNotEnabledText, notificationsNotEnabledGoToSettings, notificationsNotEnabledCancel',
   ],
-  ['common', 'appName, currency, yesterday, appExit, close, notFound'],
+  ['common', 'appName, currency, yesterday, appExit, close, notFound, all'],
   ['error', errorKeys],
   ['addOrderModal2', 'title, btn, desc, neverShow'],
   ['addAdvertisementModal', 'title, btn, desc, neverShow'],
@@ -87,7 +87,7 @@ const expectedTable: [string, string | string[]][] = [
   ['myNotificationsScreen', 'settings, settingsDesc'],
   [
     'btn',
-    'allow, endConfig, add, addOrder, addAttraction, addContract, addPhoto, edit, delete, deleteProfile, searchHereAdv, cancel, logout, confirm, select, send, report, save, yes, no, pay, payment, finish, review, review2, update, renew, turnOn, check, navigate, rate, activateTracking, filters',
+    'allow, endConfig, add, addOrder, addAttraction, addContract, addPhoto, edit, delete, deleteProfile, searchHereAdv, cancel, logout, confirm, select, send, report, save, yes, no, pay, payment, finish, review, review2, update, renew, turnOn, check, navigate, rate, activateTracking, filters, tryAgain',
   ],
   [
     'transactionStatus',
@@ -156,7 +156,7 @@ const expectedTable: [string, string | string[]][] = [
   ['contractorFilters', 'title, categories, distance, confirm, reset'],
   [
     'attractions',
-    'source, myAttrHeader, selectTitle, selectSubtitle, tasksBtnTitle, tasksBtnSubtitle, attractionsBtnTitle, attractionsBtnSubtitle, trackingBtnTitle, trackingBtnSubtitle, fromGoogleMaps, fromUser, fromAdmin, filtersHeader, filtersCategories, searchPlaceholder, mapHeader, reportAttraction, createdAt, createdBy, attraction, reporting, sendReport, comments, addComment, enterReportMessage, reportSent, reportPlaceholder, addAttractionSuccess, thankForRating, cantRateYourself, rating, user, commentDeleted, confirmDeleteComment, infoModalTitle, infoModalDesc, infoModalBtn, reportError, confirmDeleteAttraction, attractionDeleted, editAttractionSuccess, addressCopied, sourceCopied',
+    'source, myAttrHeader, selectTitle, selectSubtitle, tasksBtnTitle, tasksBtnSubtitle, attractionsBtnTitle, attractionsBtnSubtitle, trackingBtnTitle, trackingBtnSubtitle, fromGoogleMaps, fromUser, fromAdmin, filtersHeader, filtersCategories, allCategories, searchPlaceholder, mapHeader, reportAttraction, createdAt, createdBy, attraction, reporting, sendReport, comments, addComment, enterReportMessage, reportSent, reportPlaceholder, addAttractionSuccess, thankForRating, cantRateYourself, rating, user, commentDeleted, confirmDeleteComment, infoModalTitle, infoModalDesc, infoModalBtn, reportError, confirmDeleteAttraction, attractionDeleted, editAttractionSuccess, addressCopied, sourceCopied',
   ],
   ['tracking', 'mapHeader'],
   [
@@ -171,13 +171,13 @@ const expectedTable: [string, string | string[]][] = [
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 56 categories and 635 keys, named and ordered as listed', () => {
+  it('holds 56 categories and 638 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
     expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(635);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(638);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 

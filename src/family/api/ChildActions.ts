@@ -1,38 +1,38 @@
 import { instance } from '../../core/api/http';
+import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
-import { setAppLoader } from '../../core/slices/loader';
+import { isRecord, requiredPathId } from '../../core/api/reply';
 import type { AppThunk } from '../../core/store/hooks';
 import { changeSingleTaskInLists, resetTasksPaginationPages, setSingleTask } from '../slices/childrenTasks';
-import type { ChildTask, TaskChild } from '../types';
-import { recordsOf, reloadTaskLists, segment } from './tasks';
+import { reloadTaskLists, taskOf } from './tasks';
+
+// Ids that are no plain ids send nothing: the call fails as a refused one would.
+const task = (taskId: string) => 'tasks/' + requiredPathId(taskId, 'task');
+const child = (childId: string) => requiredPathId(childId, 'child');
 
 // The child reports its part of a task done.
 const finishTaskByChild =
   (taskId: string): AppThunk =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.put('tasks/' + segment(taskId) + '/finish');
-      dispatch(resetTasksPaginationPages({}));
-      await dispatch(reloadTaskLists(true));
-    } catch (error) {
-      logFailure('finishTaskByChild', error);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        await instance.put(task(taskId) + '/finish');
+        dispatch(resetTasksPaginationPages({}));
+        await dispatch(reloadTaskLists(true));
+      } catch (error) {
+        logFailure('finishTaskByChild', error);
+      }
+    });
 
 // Reads the task back and puts it into the sheet and the lists, without reloading them.
 const applyUpdatedTask =
   (taskId: string): AppThunk =>
   async (dispatch) => {
-    const res = await instance.get('tasks/' + segment(taskId));
-    const body: unknown = res.data;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return;
-    const raw = body as Partial<ChildTask>;
-    const task = { ...raw, children: recordsOf<TaskChild>(raw.children) } as ChildTask;
-    dispatch(setSingleTask(task));
-    dispatch(changeSingleTaskInLists(task));
+    const res = await instance.get(task(taskId));
+    if (!isRecord(res.data)) return;
+    const updated = taskOf(res.data);
+    dispatch(setSingleTask(updated));
+    dispatch(changeSingleTaskInLists(updated));
     dispatch(resetTasksPaginationPages({}));
   };
 
@@ -41,7 +41,7 @@ const finishTaskByParent =
   (taskId: string, childId: string): AppThunk =>
   async (dispatch) => {
     try {
-      await instance.put('tasks/' + segment(taskId) + '/approve/child/' + segment(childId));
+      await instance.put(task(taskId) + '/approve/child/' + child(childId));
       await dispatch(applyUpdatedTask(taskId));
     } catch (error) {
       logFailure('finishTaskByParent', error);
@@ -53,7 +53,7 @@ const notApproveChildTask =
   (taskId: string, childId: string): AppThunk<boolean> =>
   async (dispatch) => {
     try {
-      await instance.put('/tasks/' + segment(taskId) + '/notApprove/child/' + segment(childId));
+      await instance.put('/' + task(taskId) + '/notApprove/child/' + child(childId));
       await dispatch(applyUpdatedTask(taskId));
       return true;
     } catch (error) {

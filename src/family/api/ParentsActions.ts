@@ -1,12 +1,14 @@
 import axios, { isAxiosError } from 'axios';
 
+import { bearerHeader } from '../../core/api/bearer';
 import { FilesActions } from '../../core/api/files';
 import { APP_TIMEOUT, instance } from '../../core/api/http';
+import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
+import { finiteNumber, pathId, record, requiredPathId, text, type PageMeta } from '../../core/api/reply';
 import { serverAddress } from '../../core/config';
 import { ON_PAGE_CHILD_TRANSACTIONS, ON_PAGE_LIST_OF_CHILDREN } from '../../core/constants';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { setAppLoader } from '../../core/slices/loader';
 import { setMoreUserChildren, setUserChildren } from '../../core/slices/userCurrent';
 import type { AppThunk } from '../../core/store/hooks';
 import { getState } from '../../core/store/ref';
@@ -17,27 +19,20 @@ import { setAlert } from '../../ui/slices/alerts';
 import { clearAddChildState } from '../slices/addChild';
 import { resetTasksPaginationPages, setOpenSingleTaskModal } from '../slices/childrenTasks';
 import { setChildTransactions, setChildWalletAmount, setMoreChildTransactions } from '../slices/childWallet';
-import type { ChildTransaction, PageMeta, PickedChildImage, UserChild } from '../types';
-import { getTasks, listOf, reloadTaskLists, segment } from './tasks';
-
-function metaOf(body: unknown): PageMeta | undefined {
-  const meta = (body as { meta?: unknown } | null)?.meta;
-  return meta && typeof meta === 'object' ? (meta as PageMeta) : undefined;
-}
+import type { ChildTransaction, PickedChildImage, UserChild } from '../types';
+import { getTasks, reloadTaskLists } from './tasks';
 
 const getUserChildren =
   (page: number): AppThunk<PageMeta | undefined> =>
-  async (dispatch) => {
-    try {
-      const res = await instance.get(`users/children?page=${page}&limit=${ON_PAGE_LIST_OF_CHILDREN}`);
-      const children = listOf<UserChild>(res.data?.data);
-      dispatch(page > 1 ? setMoreUserChildren(children) : setUserChildren(children));
-      return metaOf(res.data);
-    } catch (error) {
-      logFailure('getUserChildren', error);
-      throw error;
-    }
-  };
+  async (dispatch) =>
+    loadPage<UserChild>(dispatch, {
+      where: 'getUserChildren',
+      page,
+      request: () => instance.get(`users/children?page=${page}&limit=${ON_PAGE_LIST_OF_CHILDREN}`),
+      replace: setUserChildren,
+      append: setMoreUserChildren,
+      passFailure: true,
+    });
 
 /**
  * Activates an invited child with the SMS code. Answers the number of the parent's children,
@@ -45,9 +40,8 @@ const getUserChildren =
  */
 const verifyChildProfile =
   (phone: string, code: string, pin: string): AppThunk<number> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
       try {
         // Around the shared client: no bearer token, none of its failure processing. The time-out
         // keeps a silent server from leaving the loader on for good.
@@ -58,8 +52,7 @@ const verifyChildProfile =
         );
       } catch (error) {
         logFailure('verifyChildProfile', error);
-        const message: unknown = isAxiosError(error) ? error.response?.data?.message : undefined;
-        const code = typeof message === 'string' ? message.trim() : '';
+        const code = isAxiosError(error) ? text(record(error.response?.data).message).trim() : '';
         const title = code ? (getString('error', code) ?? code) : (getString('error', 'base_error') ?? '');
         dispatch(setAlert(title, '', undefined, undefined, 'danger'));
         return 0;
@@ -68,17 +61,14 @@ const verifyChildProfile =
       let total = 1;
       try {
         const meta = await dispatch(getUserChildren(1));
-        const count = Number(meta?.total);
-        if (Number.isFinite(count) && count > 0) total = count;
+        const count = finiteNumber(meta?.total);
+        if (count !== undefined && count > 0) total = count;
       } catch {
         // Logged by getUserChildren.
       }
       dispatch(clearAddChildState());
       return total;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+    });
 
 const INVITATION_ATTEMPTS = 3;
 
@@ -97,10 +87,7 @@ async function addUserChild(file: PickedChildImage, phone: string, firstName: st
     form.append('pin', pin.trim());
     try {
       const res = await instance.post(serverAddress + 'api/users/sendChildInvitation', form, {
-        headers: {
-          Authorization: 'Bearer ' + (getState().userCurrent.token ?? ''),
-          'Content-Type': 'multipart/form-data',
-        },
+        headers: { ...bearerHeader(getState().userCurrent.token), 'Content-Type': 'multipart/form-data' },
       });
       return res.data;
     } catch (error) {
@@ -118,12 +105,11 @@ async function addUserChild(file: PickedChildImage, phone: string, firstName: st
  */
 const editUserChild =
   (childId: string): AppThunk =>
-  async (dispatch, getStoreState) => {
-    dispatch(setAppLoader(true));
-    try {
+  async (dispatch, getStoreState) =>
+    withAppLoader(dispatch, async () => {
       const { name, image } = getStoreState().addChild;
       try {
-        await instance.put('users/children/' + segment(childId) + '/update', { firstName: name });
+        await instance.put('users/children/' + requiredPathId(childId, 'child') + '/update', { firstName: name });
         // A text is the current picture's file id: nothing new to upload.
         if (image && typeof image === 'object') {
           await FilesActions.uploadImage(
@@ -140,25 +126,23 @@ const editUserChild =
       await dispatch(getUserChildren(1)).catch(() => {});
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       dispatch(clearAddChildState());
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+    });
 
 // Answers the meta of the reloaded first page, so the grid can page on from it.
 const deleteChild =
   (childId: string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.put('users/children/' + segment(childId));
-      return await dispatch(getUserChildren(1));
-    } catch (error) {
-      logFailure('deleteChild', error);
-      return undefined;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
+    const path = pathId(childId);
+    if (path === undefined) return undefined;
+    return withAppLoader(dispatch, async () => {
+      try {
+        await instance.put('users/children/' + path);
+        return await dispatch(getUserChildren(1));
+      } catch (error) {
+        logFailure('deleteChild', error);
+        return undefined;
+      }
+    });
   };
 
 // A picked day goes out as midnight UTC of that calendar day, whatever the device's zone.
@@ -173,91 +157,88 @@ function deadlineOf(dateString: string): string {
  */
 const addOrEditTaskToChildren =
   (editMode: boolean): AppThunk =>
-  async (dispatch, getStoreState) => {
-    dispatch(setAppLoader(true));
-    try {
-      const form = getStoreState().addTask.data;
-      const base = { title: form.title, description: form.description, reward: Number(form.remuneration) };
-      if (editMode) {
-        const before = new Set(form.childrenBeforeEditing.map((c) => c.id));
-        const now = new Set(form.children.map((c) => c.id));
-        const first = form.expirationDates[0];
-        await instance.put('tasks/' + segment(form.id), {
-          ...base,
-          deadline: first ? deadlineOf(first.dateString) : undefined,
-          childrenToAdd: form.children.filter((c) => !before.has(c.id)).map((c) => ({ childId: c.id })),
-          childrenToRemove: form.childrenBeforeEditing.filter((c) => !now.has(c.id)).map((c) => ({ childId: c.id })),
-        });
-      } else {
-        await instance.post('tasks', {
-          ...base,
-          children: form.children.map((c) => ({ childId: c.id })),
-          deadlines: form.expirationDates.map((d) => ({ deadline: deadlineOf(d.dateString) })),
-        });
+  async (dispatch, getStoreState) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const form = getStoreState().addTask.data;
+        const base = { title: form.title, description: form.description, reward: Number(form.remuneration) };
+        if (editMode) {
+          const before = new Set(form.childrenBeforeEditing.map((c) => c.id));
+          const now = new Set(form.children.map((c) => c.id));
+          const first = form.expirationDates[0];
+          await instance.put('tasks/' + requiredPathId(form.id, 'task'), {
+            ...base,
+            deadline: first ? deadlineOf(first.dateString) : undefined,
+            childrenToAdd: form.children.filter((c) => !before.has(c.id)).map((c) => ({ childId: c.id })),
+            childrenToRemove: form.childrenBeforeEditing.filter((c) => !now.has(c.id)).map((c) => ({ childId: c.id })),
+          });
+        } else {
+          await instance.post('tasks', {
+            ...base,
+            children: form.children.map((c) => ({ childId: c.id })),
+            deadlines: form.expirationDates.map((d) => ({ deadline: deadlineOf(d.dateString) })),
+          });
+        }
+      } catch (error) {
+        logFailure('addOrEditTaskToChildren', error);
+        throw error;
       }
-    } catch (error) {
-      logFailure('addOrEditTaskToChildren', error);
-      dispatch(setAppLoader(false));
-      throw error;
-    }
-    try {
       dispatch(resetTasksPaginationPages({}));
       await dispatch(reloadTaskLists(false));
       toast(getString('parent', editMode ? 'taskEditSuccess' : 'taskAddSuccess'));
       dispatch(setOpenSingleTaskModal(false));
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+    });
 
 const deleteTask =
   (taskId: string): AppThunk =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.put('tasks/' + segment(taskId) + '/delete');
-    } catch (error) {
-      // The sheet stays open.
-      logFailure('deleteTask', error);
-      dispatch(setAppLoader(false));
-      return;
-    }
-    try {
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        await instance.put('tasks/' + requiredPathId(taskId, 'task') + '/delete');
+      } catch (error) {
+        // The sheet stays open.
+        logFailure('deleteTask', error);
+        return;
+      }
       dispatch(resetTasksPaginationPages({}));
       await dispatch(reloadTaskLists(false));
       toast(getString('parent', 'taskDeleteSuccess'));
       dispatch(setOpenSingleTaskModal(false));
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+    });
 
 /** One page of a wallet: the signed-in child's own, or a parent's view of one child's. */
 const getChildTransactions =
   (page: number, isChild: boolean, childId: string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
-    try {
-      const path = isChild ? 'childTransactions' : 'childTransactions/children/' + segment(childId);
-      const res = await instance.get(`${path}?page=${page}&limit=${ON_PAGE_CHILD_TRANSACTIONS}`);
-      const entries = listOf<ChildTransaction>(res.data?.data);
-      dispatch(page > 1 ? setMoreChildTransactions(entries) : setChildTransactions(entries));
-      const amount: unknown = res.data?.walletAmount;
-      dispatch(setChildWalletAmount(typeof amount === 'number' || typeof amount === 'string' ? amount : ''));
-      return metaOf(res.data);
-    } catch (error) {
-      logFailure('getChildTransactions', error);
-      return undefined;
-    }
+    const child = isChild ? '' : pathId(childId);
+    if (child === undefined) return undefined;
+    const path = isChild ? 'childTransactions' : 'childTransactions/children/' + child;
+    return loadPage<ChildTransaction>(dispatch, {
+      where: 'getChildTransactions',
+      page,
+      request: () => instance.get(`${path}?page=${page}&limit=${ON_PAGE_CHILD_TRANSACTIONS}`),
+      replace: setChildTransactions,
+      append: setMoreChildTransactions,
+      then: ({ walletAmount }) => {
+        dispatch(
+          setChildWalletAmount(
+            typeof walletAmount === 'number' || typeof walletAmount === 'string' ? walletAmount : '',
+          ),
+        );
+      },
+    });
   };
 
+// Answers the meta of the reloaded first page, so the screen pages on from there.
 const payoutFromChildWallet =
-  (childId: string, amount: number | string): AppThunk =>
+  (childId: string, amount: number | string): AppThunk<PageMeta | undefined> =>
   async (dispatch) => {
     try {
       await instance.post('childTransactions/payouts', { childId, amount });
-      await dispatch(getChildTransactions(1, false, childId));
+      return await dispatch(getChildTransactions(1, false, childId));
     } catch (error) {
       logFailure('payoutFromChildWallet', error);
+      return undefined;
     }
   };
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
+import { record, records } from '../../core/api/reply';
 import { ON_PAGE_PARENT_TASKS } from '../../core/constants';
 import type { AppThunk } from '../../core/store/hooks';
 import {
@@ -12,29 +13,17 @@ import {
   setPreviousUncompletedChildrenTasks,
   setUncompletedChildrenTasks,
 } from '../slices/childrenTasks';
-import type { ChildTask, TaskDayGroup, TaskStatus } from '../types';
+import type { ChildTask, TaskChild, TaskDayGroup, TaskStatus } from '../types';
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// The records of a reply's list; other entries (null, texts) are dropped.
-export function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter(isRecord) as unknown as T[];
+// A task as the lists and the sheet use it: the children's parts are records.
+export function taskOf(value: unknown): ChildTask {
+  const task = record(value);
+  return { ...task, children: records<TaskChild>(task.children) } as ChildTask;
 }
 
 // Days as the lists and the task updates can use them: a day without a task list has no tasks.
 function dayGroups(value: unknown): TaskDayGroup[] {
-  return recordsOf<TaskDayGroup>(value).map((group) => ({ ...group, tasks: recordsOf<ChildTask>(group.tasks) }));
-}
-
-// An id as one segment of a request path.
-export function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  return records<TaskDayGroup>(value).map((group) => ({ ...group, tasks: records(group.tasks).map(taskOf) }));
 }
 
 const TASK_QUERY: Record<TaskStatus, { status: string; childTaskStatus: string }> = {
@@ -56,7 +45,7 @@ export const getTasks =
         ? { date: dayjs(date).toISOString(), childTaskStatus: query.childTaskStatus }
         : { date: dayjs(date).toISOString(), status: query.status };
       const res = await instance.get(`${path}?limit=${ON_PAGE_PARENT_TASKS}&days=${ON_PAGE_PARENT_TASKS}`, { params });
-      const groups = dayGroups(res.data?.data);
+      const groups = dayGroups(record(res.data).data);
       const pending = type === 'PENDING';
       if (previous) {
         dispatch(pending ? setPreviousUncompletedChildrenTasks(groups) : setPreviousCompletedChildrenTasks(groups));

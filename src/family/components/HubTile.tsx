@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../platform/sizes';
 import { AppText } from '../../ui/text';
@@ -27,6 +27,33 @@ export function HubTile({ title, subtitle, picture, onPress }: HubTileProps) {
   );
 }
 
+export interface HubScreenProps {
+  title: string;
+  subtitle: string;
+  // The tiles and whatever follows them.
+  children: React.ReactNode;
+  // Sheets, outside the scrolling content.
+  sheets?: React.ReactNode;
+}
+
+// A family hub: the greeting and "Wybierz opcję" over its tiles, on the primary colour.
+export function HubScreen({ title, subtitle, children, sheets }: HubScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText s="H2" fFamily="Bold" color={getColors('white')} mTop={20}>
+          {title}
+        </AppText>
+        <AppText s="m" color={getColors('white')} mBottom={20}>
+          {subtitle}
+        </AppText>
+        {children}
+      </ScrollView>
+      {sheets}
+    </View>
+  );
+}
+
 export const HUB_PICTURE_SIZE = scale(70);
 
 // The raised look of the hubs' white cards and buttons.
@@ -39,6 +66,8 @@ export const cardShadow = {
 } as const;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColors('primary') },
+  content: { flexGrow: 1, paddingHorizontal: scale(24), paddingVertical: scale(20) },
   tile: {
     alignItems: 'center',
     marginBottom: scale(16),

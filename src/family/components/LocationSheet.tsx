@@ -17,10 +17,12 @@ export interface LocationSheetProps {
   // The cancel link, the swipe down, the backdrop and the hardware back button.
   onClose: () => void;
   withCancel?: boolean;
+  // A link in place of the cancel link ("Nie pokazuj ponownie").
+  link?: { label?: string; onPress: () => void };
   onModalHide?: () => void;
 }
 
-// The layout of the location-sharing sheets: a title, a text, a main button and a cancel link.
+// The layout of the family's info sheets: a title, a text, a main button and a cancel link.
 export function LocationSheet({
   isVisible,
   title,
@@ -29,6 +31,7 @@ export function LocationSheet({
   onButton,
   onClose,
   withCancel = true,
+  link,
   onModalHide,
 }: LocationSheetProps) {
   const window = useWindowDimensions();
@@ -47,10 +50,15 @@ export function LocationSheet({
         </AppText>
       </ScrollView>
       <AppButton name={buttonLabel} onPress={onButton} />
-      {withCancel ? (
-        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={scale(8)} style={styles.cancel}>
+      {withCancel || link ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={link?.onPress ?? onClose}
+          hitSlop={scale(8)}
+          style={styles.cancel}
+        >
           <AppText s="s" fFamily="Medium" color={getColors('lightBlack')}>
-            {getString('btn', 'cancel')}
+            {link ? link.label : getString('btn', 'cancel')}
           </AppText>
         </Pressable>
       ) : (

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AuthActions } from '../../account/api/AuthActions';
 import { useOneAtATime } from '../../account/components/hooks';
@@ -17,7 +17,7 @@ import { LogOutSvg } from '../../ui/icons';
 import { AppText, fontName, textSize } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { MapHubPicture, TasksPicture, TrackingPicture } from '../components/hubPictures';
-import { cardShadow, HUB_PICTURE_SIZE, HubTile } from '../components/HubTile';
+import { cardShadow, HUB_PICTURE_SIZE, HubScreen, HubTile } from '../components/HubTile';
 import { ShareLocationInfoModal } from '../components/ShareLocationInfoModal';
 import { ShareLocationModal } from '../components/ShareLocationModal';
 import { StopShareLocationModal } from '../components/StopShareLocationModal';
@@ -52,67 +52,64 @@ export default function ChildSelectScreen({ navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppText s="H2" fFamily="Bold" color={getColors('white')} mTop={20}>
-          {label('selectTitle') + text(user?.firstName)}
-        </AppText>
-        <AppText s="m" color={getColors('white')} mBottom={20}>
-          {label('selectSubtitle')}
-        </AppText>
+    <HubScreen
+      title={label('selectTitle') + text(user?.firstName)}
+      subtitle={label('selectSubtitle')}
+      sheets={
+        <>
+          <ShareLocationModal />
+          <ShareLocationInfoModal />
+          <StopShareLocationModal />
+        </>
+      }
+    >
+      <HubTile
+        title={label('tasksBtnTitle')}
+        subtitle={label('tasksBtnSubtitle')}
+        picture={<TasksPicture size={HUB_PICTURE_SIZE} />}
+        onPress={() => navigation.navigate('ChildMain')}
+      />
+      <HubTile
+        title={label('attractionsBtnTitle')}
+        subtitle={label('attractionsBtnSubtitle')}
+        picture={<MapHubPicture size={HUB_PICTURE_SIZE} />}
+        onPress={() => navigation.navigate('AttractionMap')}
+      />
+      {sharing ? (
         <HubTile
-          title={label('tasksBtnTitle')}
-          subtitle={label('tasksBtnSubtitle')}
-          picture={<TasksPicture size={HUB_PICTURE_SIZE} />}
-          onPress={() => navigation.navigate('ChildMain')}
+          title={label('trackingStopSharingBtnTitle')}
+          subtitle={label('trackingStopSharingBtnSubtitle')}
+          picture={<TrackingPicture size={HUB_PICTURE_SIZE} />}
+          onPress={() => dispatch(setStopShareLocationInfoModalVisible(true))}
         />
+      ) : (
         <HubTile
-          title={label('attractionsBtnTitle')}
-          subtitle={label('attractionsBtnSubtitle')}
-          picture={<MapHubPicture size={HUB_PICTURE_SIZE} />}
-          onPress={() => navigation.navigate('AttractionMap')}
+          title={label('trackingShareBtnTitle')}
+          subtitle={label('trackingShareBtnSubtitle')}
+          picture={<TrackingPicture size={HUB_PICTURE_SIZE} />}
+          onPress={() => dispatch(setShareLocationModalVisible(true))}
         />
-        {sharing ? (
-          <HubTile
-            title={label('trackingStopSharingBtnTitle')}
-            subtitle={label('trackingStopSharingBtnSubtitle')}
-            picture={<TrackingPicture size={HUB_PICTURE_SIZE} />}
-            onPress={() => dispatch(setStopShareLocationInfoModalVisible(true))}
-          />
-        ) : (
-          <HubTile
-            title={label('trackingShareBtnTitle')}
-            subtitle={label('trackingShareBtnSubtitle')}
-            picture={<TrackingPicture size={HUB_PICTURE_SIZE} />}
-            onPress={() => dispatch(setShareLocationModalVisible(true))}
-          />
-        )}
-        <TouchableOpacity accessibilityRole="button" onPress={() => void logout()} style={styles.logout}>
-          <LogOutSvg />
-          <AppText s="m" fFamily="SemiBold" color={getColors('red')} mTop={0} mBottom={0} style={styles.logoutText}>
-            {getString('btn', 'logout')}
-          </AppText>
-        </TouchableOpacity>
-        <Text allowFontScaling={false} style={styles.legal}>
-          <Text accessibilityRole="link" onPress={() => openPage(PRIVACY_POLICY_URL)}>
-            {getString('login', 'privacyPolicy')}
-          </Text>
-          {' | '}
-          <Text accessibilityRole="link" onPress={() => openPage(TERMS_URL)}>
-            {getString('login', 'terms')}
-          </Text>
+      )}
+      <TouchableOpacity accessibilityRole="button" onPress={() => void logout()} style={styles.logout}>
+        <LogOutSvg />
+        <AppText s="m" fFamily="SemiBold" color={getColors('red')} mTop={0} mBottom={0} style={styles.logoutText}>
+          {getString('btn', 'logout')}
+        </AppText>
+      </TouchableOpacity>
+      <Text allowFontScaling={false} style={styles.legal}>
+        <Text accessibilityRole="link" onPress={() => openPage(PRIVACY_POLICY_URL)}>
+          {getString('login', 'privacyPolicy')}
         </Text>
-      </ScrollView>
-      <ShareLocationModal />
-      <ShareLocationInfoModal />
-      <StopShareLocationModal />
-    </View>
+        {' | '}
+        <Text accessibilityRole="link" onPress={() => openPage(TERMS_URL)}>
+          {getString('login', 'terms')}
+        </Text>
+      </Text>
+    </HubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: getColors('primary') },
-  content: { flexGrow: 1, paddingHorizontal: scale(24), paddingVertical: scale(20) },
   logout: {
     flexDirection: 'row',
     alignSelf: 'center',

@@ -1,16 +1,18 @@
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
-import { setUpApiServer } from '../../../test/network';
+import { setUpApiServer, withoutServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
-import { until } from '../../../test/timing';
+import { sleep, until } from '../../../test/timing';
 import { setAllOrderCategories } from '../../core/slices/categories';
 import { emptyUser, setCurrentUser } from '../../core/slices/userCurrent';
 import type { AppStore } from '../../core/store';
 import { setAllAdvertisements, setLastUsedData, setOrderedAdvertisements } from '../slices/advertisements';
+import { messagesInitialState, setChatData } from '../slices/messages';
 import { setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 import { blankAdvertisement, deleteAdvPhoto, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import { setCurrentUserLocation } from '../slices/userLocation';
 import type { Advertisement } from '../types';
+import * as navigation from '../../core/navigation/resets';
 import { AdvertisementsActions } from './AdvertisementsActions';
 
 const server = setUpApiServer();
@@ -102,6 +104,14 @@ describe('getAllAdvertisements', () => {
     expect(store.getState().mapLoader.loading).toBe(false);
   });
 
+  it('keeps only the record entries of the answer, with one marker each', async () => {
+    server.on('GET', '/api/advertisements', { body: { data: [order('a1'), null, 'x'] } });
+    await store.dispatch(AdvertisementsActions.getAllAdvertisements(undefined, 21, 52, 20));
+    const { allAdvertisements, allMarkers } = store.getState().advertisements;
+    expect(allAdvertisements).toEqual([order('a1')]);
+    expect(allMarkers.map((f) => [f.properties.id, f.properties.index])).toEqual([['a1', 0]]);
+  });
+
   it.each([
     ['an answer without a list empties both lists', { body: {} }, []],
     ['a failure keeps both lists', failure, ['kept']],
@@ -130,6 +140,12 @@ it('getOrderedAdvertisements: page 1 replaces, page 2 appends, a status is passe
     { page: '1', limit: '20' },
     { page: '2', limit: '20', status: 'ACTIVE' },
   ]);
+});
+
+it('getOrderedAdvertisements keeps only the record entries of a page', async () => {
+  server.on('GET', '/api/advertisements/orderer', { body: { data: [order('a1'), null, 'x'], meta: { last_page: 1 } } });
+  await store.dispatch(AdvertisementsActions.getOrderedAdvertisements(1));
+  expect(store.getState().advertisements.orderedAdvertisements).toEqual([order('a1')]);
 });
 
 it('getAdvetisementById resolves with the order itself, or nothing after a failure', async () => {
@@ -231,6 +247,31 @@ describe('publishing and editing', () => {
     expect(store.getState().loader.loading).toBe(false);
   });
 
+  it.each([
+    ['a number', 3],
+    ['a list holding null', [null, stored]],
+  ])('a save that went through reports success when the form keeps its photos as %s', async (_, files) => {
+    server.on('PUT', '/api/advertisements/a1', { body: {} });
+    server.on('POST', '/api/advertisements', { status: 201, body: { data: { id: 'new-1' } } });
+    server.on('GET', '/api/advertisements/orderer', { body: { data: [] } });
+    server.on('GET', '/api/advertisements', { body: { data: [] } });
+    store.dispatch(setSingleAdvertisement(order('a1', { files: files as never })));
+    await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).resolves.toBe(true);
+    await expect(
+      store.dispatch(AdvertisementsActions.addAdvertisement(order('', { files: files as never }))),
+    ).resolves.toBe(true);
+    expect(server.find('POST', '/api/cdn/upload')).toEqual([]);
+  });
+
+  it.each(['', '.', '..'])('an order id %j sends nothing', async (id) => {
+    await store.dispatch(AdvertisementsActions.deleteAdvertisement(id));
+    await expect(AdvertisementsActions.getAdvetisementById(id)).resolves.toBeUndefined();
+    await store.dispatch(AdvertisementsActions.sendOffer(id));
+    store.dispatch(setSingleAdvertisement(order(id)));
+    await expect(store.dispatch(AdvertisementsActions.editAdvertisement())).rejects.toThrow();
+    expect(server.requests).toEqual([]);
+  });
+
   it('deleteAdvertisement removes the order from both lists, and keeps them after a failure', async () => {
     store.dispatch(setAllAdvertisements([order('a'), order('b')]));
     store.dispatch(setOrderedAdvertisements([order('a')]));
@@ -270,26 +311,63 @@ describe('sendOffer', () => {
     expect(shownTexts()).toEqual(['Oferta wysłana pomyślnie']);
   });
 
-  it('a failed offer keeps the form and the order, and still resolves true', async () => {
-    server.on('PUT', '/api/advertisements/a1/offer', failure);
-    await expect(store.dispatch(AdvertisementsActions.sendOffer('a1'))).resolves.toBe(true);
+  it('opens no chat whose id the answer gives as no plain id', async () => {
+    const reset = jest.spyOn(navigation, 'resetNavToChat').mockImplementation(() => {});
+    server.on('PUT', '/api/advertisements/a1/offer', { body: { data: { chatId: '..' } } });
+    server.on('GET', '/api/advertisements/offers/accepted', { body: { data: [] } });
+    await store.dispatch(AdvertisementsActions.sendOffer('a1'));
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  const send = () => store.dispatch(AdvertisementsActions.sendOffer('a1'));
+  it.each([
+    [
+      "a refusal: the banner is the client's",
+      () => {
+        server.on('PUT', '/api/advertisements/a1/offer', failure);
+        return send();
+      },
+      [],
+    ],
+    [
+      'no network: the client shows nothing, so the toast does',
+      () => withoutServer(server, send),
+      ['Wystąpił błąd, spróbuj ponownie'],
+    ],
+  ])('%s; the form and the order stay, and it resolves false', async (_, sendIt, toasts) => {
+    await expect(sendIt()).resolves.toBe(false);
     const state = store.getState();
     expect(state.offerModal.price).toBe('150');
     expect(state.singleAdvertisement.data.id).toBe('a1');
     expect(state.loader.loading).toBe(false);
-    expect(shownTexts()).toEqual([]);
+    expect(shownTexts()).toEqual(toasts);
   });
 });
 
 describe('addReview', () => {
-  it('posts the stars, then reloads the chat and the current user', async () => {
+  it('posts the stars, then reloads the open chat and the current user', async () => {
     server.on('POST', '/api/reviews', { status: 201, body: {} });
     server.on('GET', '/api/chats/chat-1', { body: { id: 'chat-1', isReviewByUserAdded: true } });
     server.on('GET', '/api/users/current', { body: { data: { ...emptyUser, id: 'me' }, filledUserData: true } });
+    store.dispatch(setChatData({ ...messagesInitialState.chatData, id: 'chat-1' }));
     await expect(store.dispatch(AdvertisementsActions.addReview(5, 'a1', 'chat-1'))).resolves.toBe(true);
     expect(server.requests[0].body).toEqual({ stars: 5, advertisementId: 'a1' });
     expect(server.find('GET', '/api/users/current')).toHaveLength(1);
     await until(() => store.getState().messages.chatData.isReviewByUserAdded === true);
+  });
+
+  it.each([
+    ['another chat is open', 'chat-2'],
+    ['no chat is open', ''],
+  ])('leaves the open chat alone when %s', async (_, openId) => {
+    server.on('POST', '/api/reviews', { status: 201, body: {} });
+    server.on('GET', '/api/users/current', { body: { data: { ...emptyUser, id: 'me' }, filledUserData: true } });
+    const open = { ...messagesInitialState.chatData, id: openId };
+    store.dispatch(setChatData(open));
+    await expect(store.dispatch(AdvertisementsActions.addReview(5, 'a1', 'chat-1'))).resolves.toBe(true);
+    await sleep(50);
+    expect(server.find('GET', '/api/chats/chat-1')).toEqual([]);
+    expect(store.getState().messages.chatData).toEqual(open);
   });
 
   it('rejects when the rating fails', async () => {

@@ -1,9 +1,11 @@
-import { FilesActions, type UploadFile } from '../../core/api/files';
-import { instance } from '../../core/api/http';
+import { FilesActions } from '../../core/api/files';
+import { instance, isNetworkFailure } from '../../core/api/http';
+import { loadPage, withAppLoader } from '../../core/api/loaders';
+import { logFailure } from '../../core/api/redact';
+import { checkedId, dataRecords, isRecord, pathId, record, texts, type PageMeta } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { resetNavToChat } from '../../core/navigation/resets';
 import { setAllOrderCategories } from '../../core/slices/categories';
-import { setAppLoader } from '../../core/slices/loader';
 import { sendOfferSocket } from '../../core/socket/socket';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -19,24 +21,25 @@ import {
 } from '../slices/advertisements';
 import { MapLoaderReducers } from '../slices/mapLoader';
 import { clearOfferModal } from '../slices/offerModal';
-import { isStoredPicture } from '../slices/pictures';
-import { clearSingleAdvState } from '../slices/singleAdvertisement';
-import type { Advertisement, AdvertisementFeature, OrderCategory, PageMeta } from '../types';
+import { blankAdvertisement, clearSingleAdvState } from '../slices/singleAdvertisement';
+import type { Advertisement, AdvertisementFeature, OrderCategory } from '../types';
 import { ChatsActions } from './ChatsActions';
-import { drawnCoordinate, isRecord, listOf, logFailure, metaOf, seg } from './support';
+import { drawnCoordinate, formRecord, newPicks, placedFeatures, uploadNewPicks } from './support';
 
 const DEFAULT_RADIUS = 20;
 
 export function advertisementFeatures(list: Advertisement[], userId: string): AdvertisementFeature[] {
-  return list.map((order, index) => ({
-    type: 'Feature',
-    properties: {
-      index,
-      isMine: userId !== '' && order?.user?.id === userId ? 'markerMine' : 'marker',
-      ...order,
-    },
-    geometry: { type: 'Point', coordinates: [drawnCoordinate(order?.lng), drawnCoordinate(order?.lat)] },
-  }));
+  return placedFeatures(
+    list.map((order, index) => ({
+      type: 'Feature',
+      properties: {
+        index,
+        isMine: userId !== '' && record(order.user).id === userId ? 'markerMine' : 'marker',
+        ...order,
+      },
+      geometry: { type: 'Point', coordinates: [drawnCoordinate(order.lng), drawnCoordinate(order.lat)] },
+    })),
+  );
 }
 
 // The orders search around a point; drives the map's loading flag.
@@ -73,7 +76,8 @@ const getAllAdvertisements =
         },
       });
       dispatch(setLastUsedData({ ...query, categoriesNames, minWage }));
-      const list = listOf<Advertisement>(res.data);
+      // Only records are orders: null or text entries get neither a place in the list nor a marker.
+      const list = dataRecords<Advertisement>(res.data);
       dispatch(setAllAdvertisementMarkers(advertisementFeatures(list, userCurrent.user?.id ?? '')));
       dispatch(setAllAdvertisements(list));
     } catch (e) {
@@ -101,26 +105,24 @@ const getFilteredAdvertisements = (): AppThunk => async (dispatch, getState) => 
 // The user's own orders. Page 1 replaces the list, later pages append.
 const getOrderedAdvertisements =
   (page: number, status?: string): AppThunk<PageMeta | undefined> =>
-  async (dispatch) => {
-    try {
-      const res = await instance.get('advertisements/orderer', {
-        params: { page, limit: ON_PAGE_ORDERED_ADVERTISEMENTS, status },
-      });
-      const list = listOf<Advertisement>(res.data);
-      dispatch(page > 1 ? setMoreOrderedAdvertisements(list) : setOrderedAdvertisements(list));
-      return metaOf(res.data);
-    } catch (e) {
-      logFailure('getOrderedAdvertisements', e);
-      return undefined;
-    }
-  };
+  async (dispatch) =>
+    loadPage<Advertisement>(dispatch, {
+      where: 'getOrderedAdvertisements',
+      page,
+      request: () =>
+        instance.get('advertisements/orderer', { params: { page, limit: ON_PAGE_ORDERED_ADVERTISEMENTS, status } }),
+      replace: setOrderedAdvertisements,
+      append: setMoreOrderedAdvertisements,
+    });
 
 // Not a store action: the body is the order itself; nothing after a failure.
 async function getAdvetisementById(id: string): Promise<Advertisement | undefined> {
+  const path = pathId(id);
+  if (path === undefined) return undefined;
   try {
-    const res = await instance.get(`advertisements/${seg(id)}`);
+    const res = await instance.get(`advertisements/${path}`);
     if (!isRecord(res.data)) throw new Error('order of an unexpected shape');
-    return res.data as Advertisement;
+    return formRecord(blankAdvertisement, res.data);
   } catch (e) {
     logFailure('getAdvetisementById', e);
     return undefined;
@@ -130,7 +132,7 @@ async function getAdvetisementById(id: string): Promise<Advertisement | undefine
 const getAllCategories = (): AppThunk => async (dispatch) => {
   try {
     const res = await instance.get('advertisements/categories', { params: { limit: 100 } });
-    dispatch(setAllOrderCategories(listOf<OrderCategory>(res.data)));
+    dispatch(setAllOrderCategories(dataRecords<OrderCategory>(res.data)));
   } catch (e) {
     logFailure('advertisements getAllCategories', e);
   }
@@ -160,118 +162,116 @@ function orderBody(order: Advertisement) {
   };
 }
 
-const isNewPick = (p: unknown): p is UploadFile => !isStoredPicture(p);
-
-async function uploadPicks(files: Advertisement['files'] | undefined, orderId: string): Promise<void> {
-  for (const picture of files ?? []) {
-    if (isNewPick(picture)) await FilesActions.uploadImage(picture, 'advertisement', orderId);
-  }
-}
-
 // Publishes a new order with its photos; a failure goes to the form.
 const addAdvertisement =
   (order: Advertisement): AppThunk<boolean> =>
-  async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      const phone = trim(order.phone);
-      const email = trim(order.email);
-      const res = await instance.post('advertisements', {
-        ...orderBody(order),
-        ...(phone ? { phone } : {}),
-        ...(email ? { email } : {}),
-      });
-      const id = isRecord(res.data) && isRecord(res.data.data) ? res.data.data.id : undefined;
-      const hasId = (typeof id === 'string' && id !== '') || typeof id === 'number';
-      // Photos need the new order's id; without one they cannot be attached.
-      if (!hasId && (order.files ?? []).some(isNewPick)) throw new Error('new order without an id');
-      if (hasId) await uploadPicks(order.files, String(id));
-      await dispatch(getFilteredAdvertisements());
-      return true;
-    } catch (e) {
-      logFailure('addAdvertisement', e);
-      throw e;
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-  };
+  async (dispatch) =>
+    withAppLoader(dispatch, async () => {
+      try {
+        const phone = trim(order.phone);
+        const email = trim(order.email);
+        const res = await instance.post('advertisements', {
+          ...orderBody(order),
+          ...(phone ? { phone } : {}),
+          ...(email ? { email } : {}),
+        });
+        const id = checkedId(record(record(res.data).data).id);
+        // Photos need the new order's id; without one they cannot be attached.
+        if (id === undefined && newPicks(order.files).length) throw new Error('new order without an id');
+        if (id !== undefined) await uploadNewPicks(order.files, 'advertisement', id);
+        await dispatch(getFilteredAdvertisements());
+        return true;
+      } catch (e) {
+        logFailure('addAdvertisement', e);
+        throw e;
+      }
+    });
 
 // Saves the order of the form over the stored one; a failure goes to the form.
 const editAdvertisement = (): AppThunk<boolean> => async (dispatch, getState) => {
   const { singleAdvertisement, userCurrent } = getState();
   const { data, imagesToDelete } = singleAdvertisement;
-  dispatch(setAppLoader(true));
-  try {
-    await instance.put(`advertisements/${seg(data.id)}`, {
-      ...orderBody(data),
-      ...(userCurrent.user?.isTavloAccount ? { phone: data.phone } : {}),
-      email: data.email,
-    });
-    for (const fileId of imagesToDelete) {
-      FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
+  return withAppLoader(dispatch, async () => {
+    try {
+      const id = checkedId(data.id);
+      if (id === undefined) throw new Error('order without an id');
+      await instance.put(`advertisements/${encodeURIComponent(id)}`, {
+        ...orderBody(data),
+        ...(userCurrent.user?.isTavloAccount ? { phone: data.phone } : {}),
+        email: data.email,
+      });
+      for (const fileId of texts(imagesToDelete)) {
+        FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
+      }
+      await uploadNewPicks(data.files, 'advertisement', id);
+      await dispatch(getOrderedAdvertisements(1));
+      await dispatch(getFilteredAdvertisements());
+      return true;
+    } catch (e) {
+      logFailure('editAdvertisement', e);
+      throw e;
     }
-    await uploadPicks(data.files, data.id);
-    await dispatch(getOrderedAdvertisements(1));
-    await dispatch(getFilteredAdvertisements());
-    return true;
-  } catch (e) {
-    logFailure('editAdvertisement', e);
-    throw e;
-  } finally {
-    dispatch(setAppLoader(false));
-  }
+  });
 };
 
 const deleteAdvertisement =
   (id: string): AppThunk =>
   async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.delete(`advertisements/${seg(id)}`);
-      dispatch(deleteAdvertisementFromState(id));
-    } catch (e) {
-      logFailure('deleteAdvertisement', e);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
+    const path = pathId(id);
+    if (path === undefined) return;
+    await withAppLoader(dispatch, async () => {
+      try {
+        await instance.delete(`advertisements/${path}`);
+        dispatch(deleteAdvertisementFromState(id));
+      } catch (e) {
+        logFailure('deleteAdvertisement', e);
+      }
+    });
   };
 
 // Sends the typed offer and opens its new chat. Resolves true whatever happened.
 const sendOffer =
   (id: string): AppThunk<boolean> =>
   async (dispatch, getState) => {
-    dispatch(setAppLoader(true));
-    try {
-      const { price, date } = getState().offerModal;
-      const res = await instance.put(`advertisements/${seg(id)}/offer`, {
-        completionDate: date ? new Date(date).toISOString() : undefined,
-        remuneration: amount(price),
-      });
-      const chatId = isRecord(res.data) && isRecord(res.data.data) ? res.data.data.chatId : undefined;
-      // The offer is made even when the answer names no chat; only the chat cannot be opened.
-      if (typeof chatId === 'string' && chatId !== '') {
-        sendOfferSocket(chatId);
-        resetNavToChat(chatId);
+    const path = pathId(id);
+    if (path === undefined) return false;
+    let ok = false;
+    await withAppLoader(dispatch, async () => {
+      try {
+        const { price, date } = getState().offerModal;
+        const res = await instance.put(`advertisements/${path}/offer`, {
+          completionDate: date ? new Date(date).toISOString() : undefined,
+          remuneration: amount(price),
+        });
+        // The offer is made even when the answer names no usable chat; only the chat cannot be opened.
+        const chatId = checkedId(record(record(res.data).data).chatId);
+        if (chatId !== undefined) {
+          sendOfferSocket(chatId);
+          resetNavToChat(chatId);
+        }
+        toast(getString('offer', 'success'));
+        await dispatch(ChatsActions.getContractorChats(1));
+        dispatch(clearSingleAdvState());
+        dispatch(clearOfferModal());
+        ok = true;
+      } catch (e) {
+        logFailure('sendOffer', e);
+        // The client shows a banner for every failure but a missing network.
+        if (isNetworkFailure(e)) toast(getString('error', 'base_error'));
       }
-      toast(getString('offer', 'success'));
-      await dispatch(ChatsActions.getContractorChats(1));
-      dispatch(clearSingleAdvState());
-      dispatch(clearOfferModal());
-    } catch (e) {
-      logFailure('sendOffer', e);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
-    return true;
+    });
+    return ok;
   };
 
 // Rates the contractor of a finished order; a failure goes to the review sheet.
 const addReview =
-  (stars: number, advertisementId: string, chatId: string): AppThunk<boolean> =>
-  async (dispatch) => {
+  (stars: number, advertisementId: string, chatId?: string): AppThunk<boolean> =>
+  async (dispatch, getState) => {
     try {
       await instance.post('reviews', { stars, advertisementId });
-      void dispatch(ChatsActions.getChatDetailsData(chatId));
+      // Only an open chat shows the rating button; a rating from elsewhere (a notification) must not
+      // put a closed chat into the open chat's place.
+      if (chatId && getState().messages.chatData.id === chatId) void dispatch(ChatsActions.getChatDetailsData(chatId));
       await dispatch(UserActions.getCurrentUser());
       return true;
     } catch (e) {

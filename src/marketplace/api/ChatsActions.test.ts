@@ -5,7 +5,7 @@ import { setAppLoader } from '../../core/slices/loader';
 import * as socket from '../../core/socket/socket';
 import type { AppStore, RootState } from '../../core/store';
 import { setContractorChats, setOrderedChats } from '../slices/chats';
-import { emptyChatData, setChatData, setMessages } from '../slices/messages';
+import { clearMessagesState, emptyChatData, setChatData, setMessages } from '../slices/messages';
 import type { ChatListItem, ChatMessage } from '../types';
 import { ChatsActions } from './ChatsActions';
 
@@ -97,10 +97,11 @@ it('the chat lists pass an optional status on', async () => {
   expect(server.requests[0].query).toEqual({ page: '1', limit: '20', status: 'ACCEPTED' });
 });
 
-it('a chat id goes into the path as one encoded segment', async () => {
-  server.on('GET', '/api/chats/a%2F..%3Fx/messages', { body: { data: [] } });
-  await store.dispatch(ChatsActions.getMessages(1, 'a/..?x'));
-  expect(server.requests.map((r) => r.path)).toEqual(['/api/chats/a%2F..%3Fx/messages']);
+it.each(['..', '.', '', 'a/..?x'])('a chat id %j that is no plain id sends nothing', async (id) => {
+  await store.dispatch(ChatsActions.getMessages(1, id));
+  await store.dispatch(ChatsActions.getChatDetailsData(id));
+  await store.dispatch(ChatsActions.markChatAsRead(id));
+  expect(server.requests).toEqual([]);
 });
 
 describe('getChatDetailsData', () => {
@@ -108,7 +109,40 @@ describe('getChatDetailsData', () => {
     const details = { ...emptyChatData, id: 'chat-1', userName: 'Jan', userRating: 4.5 };
     server.on('GET', '/api/chats/chat-1', { body: details });
     await store.dispatch(ChatsActions.getChatDetailsData('chat-1'));
-    expect(store.getState().messages.chatData).toEqual(details);
+    expect(store.getState().messages.chatData).toMatchObject(details);
+  });
+
+  it('gives nested records, texts and flags their form whatever the body holds', async () => {
+    server.on('GET', '/api/chats/chat-1', {
+      body: { id: 'chat-1', advertisement: 'x', advertisementOffer: null, userName: {}, userRating: 'n', user: [1] },
+    });
+    await store.dispatch(ChatsActions.getChatDetailsData('chat-1'));
+    const data = store.getState().messages.chatData;
+    expect(data).toMatchObject({
+      id: 'chat-1',
+      advertisementTitle: '',
+      advertisement: { hasContractorFinished: false, hasOrdererFinished: false },
+      advertisementOffer: { isPaymentStarted: false },
+      userName: '',
+      isReviewByUserAdded: false,
+      user: {},
+    });
+    expect(data.userRating).toBeUndefined();
+  });
+
+  it('drops a reply for a chat that was closed or replaced while it was under way', async () => {
+    server.on('GET', '/api/chats/chat-1', { body: { id: 'chat-1', userName: 'Jan' }, delay: 50 });
+    server.on('GET', '/api/chats/chat-1/messages', { body: { data: [{ id: 'm1' }] }, delay: 50 });
+    const details = store.dispatch(ChatsActions.getChatDetailsData('chat-1'));
+    const messages = store.dispatch(ChatsActions.getMessages(1, 'chat-1'));
+    store.dispatch(clearMessagesState());
+    await Promise.all([details, messages]);
+    expect(store.getState().messages).toEqual({ messages: [], chatData: emptyChatData });
+
+    const late = store.dispatch(ChatsActions.getChatDetailsData('chat-1'));
+    store.dispatch(setChatData({ ...emptyChatData, id: 'chat-2' }));
+    await late;
+    expect(store.getState().messages.chatData.id).toBe('chat-2');
   });
 
   it.each([

@@ -88,6 +88,18 @@ describe('getAllContractors', () => {
     expect(store.getState().mapLoader.loading).toBe(false);
   });
 
+  it('keeps only the record entries of the answer, with one marker each and a text picture key', async () => {
+    const odd = listing('k2', { category: { name: {} } as never });
+    server.on('GET', '/api/contractors', { body: [listing('k1'), null, 'x', odd] });
+    await store.dispatch(ContractorsActions.getAllContractors(21, 52, 20));
+    const { allContractors, allMarkers } = store.getState().contractors;
+    expect(allContractors).toEqual([listing('k1'), odd]);
+    expect(allMarkers.map((f) => [f.properties.id, f.properties.categoryName])).toEqual([
+      ['k1', 'CLEANING'],
+      ['k2', undefined],
+    ]);
+  });
+
   it('a failure keeps the lists; the loading flag ends', async () => {
     store.dispatch(setAllContractors([listing('kept')]));
     server.on('GET', '/api/contractors', failure);
@@ -108,6 +120,9 @@ it('getMyContractors: page 1 replaces, page 2 appends, the meta comes back', asy
     { page: '1', limit: '20' },
     { page: '2', limit: '20' },
   ]);
+  server.on('GET', '/api/contractors/own', { body: { data: [listing('b'), null, 'x'] } });
+  await store.dispatch(ContractorsActions.getMyContractors(1));
+  expect(store.getState().contractors.orderedContractors).toEqual([listing('b')]);
 });
 
 describe('saving a listing', () => {
@@ -170,6 +185,20 @@ describe('saving a listing', () => {
     expect(store.getState().singleContractor.data).toEqual(blankContractor);
   });
 
+  it.each([
+    ['a number', 3],
+    ['a list holding null', [null, stored]],
+  ])('a save that went through reports success when the form keeps its pictures as %s', async (_, files) => {
+    server.on('PUT', '/api/contractors/c1', { body: {} });
+    server.on('POST', '/api/contractors', { status: 201, body: { id: 'new-1' } });
+    server.on('GET', '/api/contractors', { body: [] });
+    store.dispatch(setSingleContractor(listing('c1', { files: files as never })));
+    await expect(store.dispatch(ContractorsActions.editContractor())).resolves.toBe(true);
+    store.dispatch(setSingleContractor(listing('', { files: files as never })));
+    await expect(store.dispatch(ContractorsActions.addContractor())).resolves.toBe(true);
+    expect(server.find('POST', '/api/cdn/upload')).toEqual([]);
+  });
+
   it('a failed editContractor passes the failure on and keeps the form', async () => {
     store.dispatch(setSingleContractor(listing('c1', { name: 'Firma' })));
     server.on('PUT', '/api/contractors/c1', failure);
@@ -196,4 +225,18 @@ it('getContractorById puts the answer’s data into the form slice, and nothing 
   await store.dispatch(ContractorsActions.getContractorById('c1'));
   await store.dispatch(ContractorsActions.getContractorById('c2'));
   expect(store.getState().singleContractor.data.id).toBe('c1');
+});
+
+it('getContractorById fills the form over its blank fields, whatever shape the listing has', async () => {
+  server.on('GET', '/api/contractors/c1', { body: { data: { id: 'c1', files: 7, user: null, category: 'x' } } });
+  await store.dispatch(ContractorsActions.getContractorById('c1'));
+  expect(store.getState().singleContractor.data).toEqual({ ...blankContractor, id: 'c1' });
+});
+
+it.each(['', '.', '..'])('an id %j sends nothing', async (id) => {
+  await store.dispatch(ContractorsActions.deleteContractor(id));
+  await store.dispatch(ContractorsActions.getContractorById(id));
+  store.dispatch(setSingleContractor(listing(id)));
+  await expect(store.dispatch(ContractorsActions.editContractor())).rejects.toThrow();
+  expect(server.requests).toEqual([]);
 });

@@ -1,8 +1,20 @@
-import { FilesActions, type UploadFile } from '../../core/api/files';
+import { FilesActions } from '../../core/api/files';
 import { instance } from '../../core/api/http';
+import { loadPage, withAppLoader } from '../../core/api/loaders';
+import { logFailure } from '../../core/api/redact';
+import {
+  checkedId,
+  dataRecords,
+  isRecord,
+  optionalText,
+  pathId,
+  record,
+  records,
+  texts,
+  type PageMeta,
+} from '../../core/api/reply';
 import { ON_PAGE_ORDERED_CONTRACTORS } from '../../core/constants';
 import { setAllContractorCategories } from '../../core/slices/categories';
-import { setAppLoader } from '../../core/slices/loader';
 import type { AppThunk } from '../../core/store/hooks';
 import {
   deleteContractorFromState,
@@ -13,19 +25,20 @@ import {
   setOrderedContractors,
 } from '../slices/contractors';
 import { MapLoaderReducers } from '../slices/mapLoader';
-import { isStoredPicture } from '../slices/pictures';
-import { clearSingleContState, setSingleContractor } from '../slices/singleContractor';
-import type { Contractor, ContractorCategory, ContractorFeature, PageMeta } from '../types';
-import { drawnCoordinate, isRecord, listOf, logFailure, metaOf, seg } from './support';
+import { blankContractor, clearSingleContState, setSingleContractor } from '../slices/singleContractor';
+import type { Contractor, ContractorCategory, ContractorFeature } from '../types';
+import { drawnCoordinate, formRecord, newPicks, placedFeatures, uploadNewPicks } from './support';
 
 const DEFAULT_RADIUS = 20;
 
 export function contractorFeatures(list: Contractor[]): ContractorFeature[] {
-  return list.map((listing, index) => ({
-    type: 'Feature',
-    properties: { index, categoryName: listing?.category?.name, ...listing },
-    geometry: { type: 'Point', coordinates: [drawnCoordinate(listing?.lng), drawnCoordinate(listing?.lat)] },
-  }));
+  return placedFeatures(
+    list.map((listing, index) => ({
+      type: 'Feature',
+      properties: { index, categoryName: optionalText(record(listing.category).name), ...listing },
+      geometry: { type: 'Point', coordinates: [drawnCoordinate(listing.lng), drawnCoordinate(listing.lat)] },
+    })),
+  );
 }
 
 // The listings search around a point; drives the map's loading flag.
@@ -58,8 +71,8 @@ const getAllContractors =
           search,
         }),
       );
-      // A bare list, no paging block.
-      const list: Contractor[] = Array.isArray(res.data) ? res.data : [];
+      // A bare list, no paging block; only its records are listings.
+      const list = records<Contractor>(res.data);
       dispatch(setAllContractorMarkers(contractorFeatures(list)));
       dispatch(setAllContractors(list));
     } catch (e) {
@@ -78,22 +91,19 @@ const getFilteredContractors = (): AppThunk => async (dispatch, getState) => {
 // The user's own listings. Page 1 replaces the list, later pages append.
 const getMyContractors =
   (page: number): AppThunk<PageMeta | undefined> =>
-  async (dispatch) => {
-    try {
-      const res = await instance.get('contractors/own', { params: { page, limit: ON_PAGE_ORDERED_CONTRACTORS } });
-      const list = listOf<Contractor>(res.data);
-      dispatch(page > 1 ? setMoreOrderedContractors(list) : setOrderedContractors(list));
-      return metaOf(res.data);
-    } catch (e) {
-      logFailure('getMyContractors', e);
-      return undefined;
-    }
-  };
+  async (dispatch) =>
+    loadPage<Contractor>(dispatch, {
+      where: 'getMyContractors',
+      page,
+      request: () => instance.get('contractors/own', { params: { page, limit: ON_PAGE_ORDERED_CONTRACTORS } }),
+      replace: setOrderedContractors,
+      append: setMoreOrderedContractors,
+    });
 
 const getAllCategories = (): AppThunk => async (dispatch) => {
   try {
     const res = await instance.get('contractorsCategories', { params: { limit: 100 } });
-    dispatch(setAllContractorCategories(listOf<ContractorCategory>(res.data)));
+    dispatch(setAllContractorCategories(dataRecords<ContractorCategory>(res.data)));
   } catch (e) {
     logFailure('contractors getAllCategories', e);
   }
@@ -116,78 +126,72 @@ function listingBody(data: Contractor) {
   };
 }
 
-const isNewPick = (p: unknown): p is UploadFile => !isStoredPicture(p);
-
-async function uploadPicks(files: Contractor['files'] | undefined, listingId: string): Promise<void> {
-  for (const picture of files ?? []) {
-    if (isNewPick(picture)) await FilesActions.uploadImage(picture, 'contractor', listingId);
-  }
-}
-
 // Saves the form's listing as a new one. Nothing (not true) after a failure.
 const addContractor = (): AppThunk<boolean | undefined> => async (dispatch, getState) => {
   const { data } = getState().singleContractor;
-  dispatch(setAppLoader(true));
-  try {
-    const res = await instance.post('contractors', listingBody(data));
-    const id = isRecord(res.data) ? res.data.id : undefined;
-    const hasId = (typeof id === 'string' && id !== '') || typeof id === 'number';
-    if (!hasId && (data.files ?? []).some(isNewPick)) throw new Error('new listing without an id');
-    if (hasId) await uploadPicks(data.files, String(id));
-    void dispatch(getFilteredContractors());
-    dispatch(clearSingleContState());
-    return true;
-  } catch (e) {
-    logFailure('addContractor', e);
-    return undefined;
-  } finally {
-    dispatch(setAppLoader(false));
-  }
+  return withAppLoader(dispatch, async () => {
+    try {
+      const res = await instance.post('contractors', listingBody(data));
+      const id = checkedId(record(res.data).id);
+      if (id === undefined && newPicks(data.files).length) throw new Error('new listing without an id');
+      if (id !== undefined) await uploadNewPicks(data.files, 'contractor', id);
+      void dispatch(getFilteredContractors());
+      dispatch(clearSingleContState());
+      return true;
+    } catch (e) {
+      logFailure('addContractor', e);
+      return undefined;
+    }
+  });
 };
 
 // Saves the form's listing over the stored one; a failure goes to the form.
 const editContractor = (): AppThunk<boolean> => async (dispatch, getState) => {
   const { data, imagesToDelete } = getState().singleContractor;
-  dispatch(setAppLoader(true));
-  try {
-    await instance.put(`contractors/${seg(data.id)}`, listingBody(data));
-    for (const fileId of imagesToDelete) {
-      FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
+  return withAppLoader(dispatch, async () => {
+    try {
+      const id = checkedId(data.id);
+      if (id === undefined) throw new Error('listing without an id');
+      await instance.put(`contractors/${encodeURIComponent(id)}`, listingBody(data));
+      for (const fileId of texts(imagesToDelete)) {
+        FilesActions.deleteImage(fileId).catch((e) => logFailure('deleteImage', e));
+      }
+      await uploadNewPicks(data.files, 'contractor', id);
+      await dispatch(getFilteredContractors());
+      dispatch(clearSingleContState());
+      return true;
+    } catch (e) {
+      logFailure('editContractor', e);
+      throw e;
     }
-    await uploadPicks(data.files, data.id);
-    await dispatch(getFilteredContractors());
-    dispatch(clearSingleContState());
-    return true;
-  } catch (e) {
-    logFailure('editContractor', e);
-    throw e;
-  } finally {
-    dispatch(setAppLoader(false));
-  }
+  });
 };
 
 const deleteContractor =
   (id: string): AppThunk =>
   async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.delete(`contractors/${seg(id)}`);
-      dispatch(deleteContractorFromState(id));
-    } catch (e) {
-      logFailure('deleteContractor', e);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
+    const path = pathId(id);
+    if (path === undefined) return;
+    await withAppLoader(dispatch, async () => {
+      try {
+        await instance.delete(`contractors/${path}`);
+        dispatch(deleteContractorFromState(id));
+      } catch (e) {
+        logFailure('deleteContractor', e);
+      }
+    });
   };
 
 const getContractorById =
   (id: string): AppThunk =>
   async (dispatch) => {
+    const path = pathId(id);
+    if (path === undefined) return;
     try {
-      const res = await instance.get(`contractors/${seg(id)}`);
+      const res = await instance.get(`contractors/${path}`);
       const listing = isRecord(res.data) ? res.data.data : undefined;
       if (!isRecord(listing)) throw new Error('listing of an unexpected shape');
-      dispatch(setSingleContractor(listing as Contractor));
+      dispatch(setSingleContractor(formRecord(blankContractor, listing)));
     } catch (e) {
       logFailure('getContractorById', e);
     }

@@ -1,28 +1,44 @@
-import type { PageMeta } from '../types';
+import { FilesActions, type UploadFile, type UploadFileType } from '../../core/api/files';
+import { finiteNumber, isRecord, record, records, text } from '../../core/api/reply';
+import { isStoredPicture } from '../slices/pictures';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// The `data` list of an answer; anything else counts as an empty list.
-export function listOf<T>(body: unknown): T[] {
-  return isRecord(body) && Array.isArray(body.data) ? (body.data as T[]) : [];
-}
-
-export function metaOf(body: unknown): PageMeta | undefined {
-  return isRecord(body) && isRecord(body.meta) ? (body.meta as PageMeta) : undefined;
-}
-
-// An id as one segment of a request path.
-export function seg(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
-// A map coordinate as drawn: a number (the server may send text), and above 90 drawn 20 lower.
+// A map coordinate as drawn: a finite number (the server may send text), and above 90 drawn 20 lower.
+// Anything else stays NaN, so the map leaves the point out instead of drawing it at 0.
 export function drawnCoordinate(value: unknown): number {
-  const n = Number(value);
+  const n = finiteNumber(value) ?? NaN;
   return n > 90 ? n - 20 : n;
 }
 
-// Failures go to the debug console, redacted.
-export { logFailure } from '../../core/api/redact';
+// Features with a place on the map; each keeps its `index` into the list it came from.
+export function placedFeatures<F extends { geometry: { coordinates: number[] } }>(features: F[]): F[] {
+  return features.filter((feature) => feature.geometry.coordinates.every(Number.isFinite));
+}
+
+// The pictures of a form still to upload: picks with a local address, not files the server holds.
+export function newPicks(files: unknown): UploadFile[] {
+  return records(files).filter((p) => !isStoredPicture(p) && typeof p.uri === 'string') as unknown as UploadFile[];
+}
+
+/** Uploads the new picks of a saved record, one after another. */
+export async function uploadNewPicks(files: unknown, kind: UploadFileType, ownerId: string): Promise<void> {
+  for (const picture of newPicks(files)) await FilesActions.uploadImage(picture, kind, ownerId);
+}
+
+/**
+ * An order or a listing read into its form or sheet: the blank form's fields under the reply's,
+ * with the id, the category, the author and the pictures in their form whatever the reply held.
+ */
+export function formRecord<T extends { id: string; files: unknown; user: unknown; category?: unknown }>(
+  blank: T,
+  value: unknown,
+): T {
+  const raw = record(value);
+  return {
+    ...blank,
+    ...raw,
+    id: text(raw.id),
+    category: isRecord(raw.category) ? raw.category : blank.category,
+    user: record(raw.user),
+    files: records(raw.files),
+  };
+}

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { records } from '../../core/api/reply';
 import type { Advertisement, AdvertisementFeature, AdvertisementsQuery } from '../types';
 
 export interface AdvertisementsState {
@@ -19,27 +20,32 @@ export const advertisementsInitialState: AdvertisementsState = {
   lastUsedData: { lat: 50, lng: 50, radius: 20 },
 };
 
+// The lists hold records only, whoever fills them, so a find or filter by id never meets null.
 const slice = createSlice({
   name: 'advertisements',
   initialState: advertisementsInitialState,
   reducers: {
     setAllAdvertisements(state, action: PayloadAction<Advertisement[]>) {
-      state.allAdvertisements = action.payload;
+      state.allAdvertisements = records<Advertisement>(action.payload);
     },
     setAllAdvertisementMarkers(state, action: PayloadAction<AdvertisementFeature[]>) {
       state.allMarkers = action.payload;
     },
     setOrderedAdvertisements(state, action: PayloadAction<Advertisement[]>) {
-      state.orderedAdvertisements = action.payload;
+      state.orderedAdvertisements = records<Advertisement>(action.payload);
     },
     setMoreOrderedAdvertisements(state, action: PayloadAction<Advertisement[]>) {
-      state.orderedAdvertisements = state.orderedAdvertisements.concat(action.payload);
+      state.orderedAdvertisements = state.orderedAdvertisements.concat(records<Advertisement>(action.payload));
     },
     clearAllAdvertisements(state) {
       state.allAdvertisements = [];
     },
     clearOrderedAdvertisements(state) {
       state.orderedAdvertisements = [];
+    },
+    // Everything, the last search's place and filters included.
+    clearAdvertisementsState() {
+      return advertisementsInitialState;
     },
     setLastUsedData(state, action: PayloadAction<AdvertisementsQuery>) {
       state.lastUsedData = action.payload;
@@ -64,6 +70,7 @@ export const {
   setMoreOrderedAdvertisements,
   clearAllAdvertisements,
   clearOrderedAdvertisements,
+  clearAdvertisementsState,
   setLastUsedData,
   deleteAdvertisementFromState,
 } = slice.actions;

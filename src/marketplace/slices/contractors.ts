@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { records } from '../../core/api/reply';
 import type { Contractor, ContractorFeature, ContractorsQuery } from '../types';
 
 export interface ContractorsState {
@@ -18,27 +19,32 @@ export const contractorsInitialState: ContractorsState = {
   lastUsedData: { lat: 50, lng: 50, radius: 20 },
 };
 
+// The lists hold records only, whoever fills them, so a find or filter by id never meets null.
 const slice = createSlice({
   name: 'contractors',
   initialState: contractorsInitialState,
   reducers: {
     setAllContractors(state, action: PayloadAction<Contractor[]>) {
-      state.allContractors = action.payload;
+      state.allContractors = records<Contractor>(action.payload);
     },
     setAllContractorMarkers(state, action: PayloadAction<ContractorFeature[]>) {
       state.allMarkers = action.payload;
     },
     setOrderedContractors(state, action: PayloadAction<Contractor[]>) {
-      state.orderedContractors = action.payload;
+      state.orderedContractors = records<Contractor>(action.payload);
     },
     setMoreOrderedContractors(state, action: PayloadAction<Contractor[]>) {
-      state.orderedContractors = state.orderedContractors.concat(action.payload);
+      state.orderedContractors = state.orderedContractors.concat(records<Contractor>(action.payload));
     },
     setLastUsedData(state, action: PayloadAction<ContractorsQuery>) {
       state.lastUsedData = action.payload;
     },
     clearOrderedContractors(state) {
       state.orderedContractors = [];
+    },
+    // Everything, the last search's place and typed text included.
+    clearContractorsState() {
+      return contractorsInitialState;
     },
     // The marker stays until the next load.
     deleteContractorFromState(state, action: PayloadAction<string>) {
@@ -55,6 +61,7 @@ export const {
   setMoreOrderedContractors,
   setLastUsedData,
   clearOrderedContractors,
+  clearContractorsState,
   deleteContractorFromState,
 } = slice.actions;
 export default slice.reducer;

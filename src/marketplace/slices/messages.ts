@@ -50,8 +50,9 @@ const slice = createSlice({
     setChatData(state, action: PayloadAction<ChatData>) {
       state.chatData = action.payload;
     },
+    // A new empty chat record each time, so a reply under way can tell that its chat was closed.
     clearMessagesState() {
-      return messagesInitialState;
+      return { messages: [], chatData: { ...emptyChatData } };
     },
     addNewMessageAfterSend(state, action: PayloadAction<string>) {
       state.messages.unshift(localEcho(action.payload, ''));

@@ -15,6 +15,7 @@ import {
   deleteAdvertisementFromState,
   setAllAdvertisementMarkers,
   setAllAdvertisements,
+  setMoreOrderedAdvertisements,
   setOrderedAdvertisements,
 } from './advertisements';
 import {
@@ -25,6 +26,12 @@ import {
   setContractorFiltersInitialState,
   setContractorFiltersVisible,
 } from './contractorFilters';
+import {
+  deleteContractorFromState,
+  setAllContractors,
+  setMoreOrderedContractors,
+  setOrderedContractors,
+} from './contractors';
 import { MapLoaderReducers, mapLoaderInitialState } from './mapLoader';
 import {
   addNewImgMessageAfterSend,
@@ -253,6 +260,22 @@ it('order lists: clearing the search and deleting an order leave the rest alone'
   });
   s.dispatch(clearAllAdvertisements());
   expect(s.getState().advertisements).toMatchObject({ allAdvertisements: [], allMarkers: [marker] });
+});
+
+it('the order and listing lists keep only records, so a delete by id after a list holding null goes through', () => {
+  const s = makeStore();
+  const junk = [null, 'x', { id: 'a1' }, [{ id: 'nested' }]] as never[];
+  s.dispatch(setAllAdvertisements(junk));
+  s.dispatch(setOrderedAdvertisements(junk));
+  s.dispatch(setMoreOrderedAdvertisements(junk));
+  s.dispatch(setAllContractors(junk));
+  s.dispatch(setOrderedContractors(junk));
+  s.dispatch(setMoreOrderedContractors(junk));
+  s.dispatch(deleteAdvertisementFromState('a1'));
+  s.dispatch(deleteContractorFromState('a1'));
+  const { advertisements, contractors } = s.getState();
+  expect([advertisements.allAdvertisements, advertisements.orderedAdvertisements]).toEqual([[], []]);
+  expect([contractors.allContractors, contractors.orderedContractors]).toEqual([[], []]);
 });
 
 it('small form and map setters', () => {

@@ -17,8 +17,11 @@ const slice = createSlice({
       state.currentLat = action.payload.currentLat;
       state.locationAvailable = action.payload.locationAvailable;
     },
+    clearUserLocation() {
+      return userLocationInitialState;
+    },
   },
 });
 
-export const { setCurrentUserLocation } = slice.actions;
+export const { setCurrentUserLocation, clearUserLocation } = slice.actions;
 export default slice.reducer;

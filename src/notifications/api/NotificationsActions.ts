@@ -1,8 +1,9 @@
 import { UserActions } from '../../account/api/UserActions';
 import { instance } from '../../core/api/http';
+import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
+import { finiteNumber, pathId, record, type PageMeta } from '../../core/api/reply';
 import { ON_PAGE_NOTIFICATIONS } from '../../core/constants';
-import { setAppLoader } from '../../core/slices/loader';
 import type { AppThunk } from '../../core/store/hooks';
 import {
   deleteNotificationFromUnreadState,
@@ -10,17 +11,14 @@ import {
   setNotifications,
   setNumberOfNotifications,
 } from '../slices/notifications';
-import type { Notification, NotificationStatus, NotificationsNumber, PageMeta } from '../types';
+import type { Notification, NotificationStatus } from '../types';
 
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
+const count = (value: unknown): number => finiteNumber(value) ?? 0;
 
 // The counters are never loaded for a child's account.
 const loadNotificationsNumber = (): AppThunk => async (dispatch) => {
   const res = await instance.get('notifications/users/numberOfNotifications');
-  const body = (res.data ?? {}) as Partial<NotificationsNumber>;
+  const body = record(res.data);
   dispatch(
     setNumberOfNotifications({
       notificationsNumber: count(body.notificationsNumber),
@@ -35,53 +33,47 @@ const loadNotificationsNumber = (): AppThunk => async (dispatch) => {
  */
 const getNotifications =
   (page: number, status: NotificationStatus): AppThunk<PageMeta | undefined> =>
-  async (dispatch, getState) => {
-    try {
-      const res = await instance.get(`notifications/users?limit=${ON_PAGE_NOTIFICATIONS}&page=${page}`, {
-        params: { status },
-      });
-      const data: Notification[] = Array.isArray(res.data?.data) ? res.data.data : [];
-      dispatch(page > 1 ? setMoreNotifications({ data, status }) : setNotifications({ data, status }));
-      if (!getState().userCurrent.isChild) await dispatch(loadNotificationsNumber());
-      const meta: unknown = res.data?.meta;
-      return meta && typeof meta === 'object' ? (meta as PageMeta) : undefined;
-    } catch (error) {
-      logFailure('getNotifications', error);
-      return undefined;
-    }
-  };
-
-function segment(id: string): string {
-  return encodeURIComponent(id);
-}
+  async (dispatch, getState) =>
+    loadPage<Notification>(dispatch, {
+      where: 'getNotifications',
+      page,
+      request: () =>
+        instance.get(`notifications/users?limit=${ON_PAGE_NOTIFICATIONS}&page=${page}`, { params: { status } }),
+      replace: (data) => setNotifications({ data, status }),
+      append: (data) => setMoreNotifications({ data, status }),
+      then: async () => {
+        if (!getState().userCurrent.isChild) await dispatch(loadNotificationsNumber());
+      },
+    });
 
 const readNotification =
   (id: string): AppThunk =>
   async (dispatch) => {
-    dispatch(setAppLoader(true));
-    try {
-      await instance.put('notifications/' + segment(id) + '/markAsRead');
-      dispatch(deleteNotificationFromUnreadState(id));
-      await dispatch(loadNotificationsNumber());
-    } catch (error) {
-      logFailure('readNotification', error);
-    } finally {
-      dispatch(setAppLoader(false));
-    }
+    const path = pathId(id);
+    if (path === undefined) return;
+    await withAppLoader(dispatch, async () => {
+      try {
+        await instance.put('notifications/' + path + '/markAsRead');
+        dispatch(deleteNotificationFromUnreadState(id));
+        await dispatch(loadNotificationsNumber());
+      } catch (error) {
+        logFailure('readNotification', error);
+      }
+    });
   };
 
-// The unread list is then what the server still reports as unread.
-const readAllNotifications = (): AppThunk => async (dispatch) => {
-  dispatch(setAppLoader(true));
-  try {
-    await instance.put('notifications/markAllAsRead');
-    await dispatch(getNotifications(1, 'UNREAD'));
-  } catch (error) {
-    logFailure('readAllNotifications', error);
-  } finally {
-    dispatch(setAppLoader(false));
-  }
-};
+// The unread list is then what the server still reports as unread. Resolves with the meta of that
+// page-1 reload, so the list pages on from there (nothing after a failure).
+const readAllNotifications = (): AppThunk<PageMeta | undefined> => async (dispatch) =>
+  withAppLoader(dispatch, async () => {
+    try {
+      await instance.put('notifications/markAllAsRead');
+      return await dispatch(getNotifications(1, 'UNREAD'));
+    } catch (error) {
+      logFailure('readAllNotifications', error);
+      return undefined;
+    }
+  });
 
 const refreshNotificationsNumber = (): AppThunk => async (dispatch, getState) => {
   if (getState().userCurrent.isChild) return;
@@ -96,8 +88,10 @@ const refreshNotificationsNumber = (): AppThunk => async (dispatch, getState) =>
 const acceptMandatoryNotification =
   (id: string): AppThunk =>
   async (dispatch) => {
+    const path = pathId(id);
+    if (path === undefined) return;
     try {
-      await instance.put('notificationsForAcceptance/' + segment(id) + '/confirmation');
+      await instance.put('notificationsForAcceptance/' + path + '/confirmation');
     } catch (error) {
       logFailure('acceptMandatoryNotification', error);
       return;

@@ -1,3 +1,4 @@
+import { optionalText as text } from '../../core/api/reply';
 import type { IncomingPush } from '../../platform/push';
 
 export const ChatNotificationTypes = [
@@ -69,8 +70,6 @@ export interface PushMessage {
   notification: { title?: string; body?: string };
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 export function toPushMessage(raw: IncomingPush | null | undefined): PushMessage {
   const data = raw?.data ?? {};
   return {
@@ -82,11 +81,4 @@ export function toPushMessage(raw: IncomingPush | null | undefined): PushMessage
     },
     notification: { title: text(raw?.notification?.title), body: text(raw?.notification?.body) },
   };
-}
-
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
-
-// Ids from a message are used only when they look like ids.
-export function safeId(id: string | undefined): string | undefined {
-  return id !== undefined && SAFE_ID.test(id) ? id : undefined;
 }

@@ -1,16 +1,17 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { UserActions } from '../../account/api/UserActions';
-import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
+import { checkedId } from '../../core/api/reply';
 import type { AppNavigationRef } from '../../core/navigation/navigationRef';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetNavToChat, resetNavToHome } from '../../core/navigation/resets';
 import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';
+import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getState } from '../../core/store/ref';
 import { getString } from '../../core/strings';
-import type { Advertisement } from '../../marketplace/types';
+import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
 import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
 import { showChoiceDialog } from '../../platform/dialog';
@@ -40,7 +41,6 @@ import {
   NEW_ADVERTISEMENT_IN_AREA,
   NEW_NOTIFICATION_FOR_ACCEPTANCE,
   REQUEST_FOR_RATING_CONTRACTOR,
-  safeId,
   toPushMessage,
   type PushMessage,
 } from './notificationTypes';
@@ -116,19 +116,19 @@ export class NotificationsServiceImpl {
     if (isChild) return;
 
     if (isChatNotificationType(type)) {
-      const id = safeId(chatId);
+      const id = checkedId(chatId);
       if (id && rootHolds('ChatStack')) resetNavToChat(id);
     } else if (isWalletNotificationType(type)) {
       navigateNested('ProfileStack', 'MyWallet');
     } else if (type === NEW_ADVERTISEMENT_IN_AREA) {
-      const id = safeId(advertisementId);
+      const id = checkedId(advertisementId);
       if (!id || !rootHolds('HomeStack')) return;
       resetNavToHome();
       void this.handleNewAdvertisement(id, dispatch);
     } else if (isTaskNotificationType(type)) {
       if (rootHolds('ParentStack')) resetToParentMain();
     } else if (type === REQUEST_FOR_RATING_CONTRACTOR) {
-      const id = safeId(notificationId);
+      const id = checkedId(notificationId);
       if (!id) return;
       navigateNested('NotificationsStack', 'NotificationHistory');
       dispatch(setReviewModal(id));
@@ -228,16 +228,13 @@ export class NotificationsServiceImpl {
 
   // Opens an order's details sheet over the home screen.
   async handleNewAdvertisement(advertisementId: string, dispatch: AppDispatch): Promise<void> {
-    try {
-      const res = await instance.get('advertisements/' + encodeURIComponent(advertisementId));
-      const order: unknown = res.data;
-      if (!order || typeof order !== 'object' || Array.isArray(order)) return;
-      dispatch(setSingleAdvertisement(order as Advertisement));
-      dispatch(setAdvModalVisible(true));
-    } catch (error) {
-      // The shared client has shown its banner.
-      logFailure('handleNewAdvertisement', error);
-    }
+    const session = currentSession();
+    // A failed load has had the shared client's banner.
+    const order = await AdvertisementsActions.getAdvetisementById(advertisementId);
+    // Nothing of an order opened for an account that has signed out since.
+    if (!order || !isCurrentSession(session)) return;
+    dispatch(setSingleAdvertisement(order));
+    dispatch(setAdvModalVisible(true));
   }
 
   private setAudioCategoryOnce(): void {

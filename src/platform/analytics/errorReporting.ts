@@ -1,33 +1,30 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubBreadcrumb, scrubEvent, scrubSpan } from './reportScrub';
+
 export interface ErrorReportingSettings {
   dsn: string;
+  // The share of traces sent, 0 to 1.
+  tracesSampleRate: number;
 }
 
 export type ReportExtra = Record<string, string>;
 
 let started = false;
 
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
-
-// The SDK may attach what it knows of a request; headers, cookies and bodies never leave the device.
-function scrub(event: SentryEvent): SentryEvent {
-  if (event.request) {
-    delete event.request.data;
-    delete event.request.cookies;
-    delete event.request.headers;
-  }
-  return event;
-}
-
 export function start(settings: ErrorReportingSettings): void {
   if (!settings.dsn || started) return;
+  // The SDK records requests in breadcrumbs and spans: what it keeps of them is scrubbed before
+  // anything leaves the device.
   Sentry.init({
     dsn: settings.dsn,
-    tracesSampleRate: 1,
+    tracesSampleRate: settings.tracesSampleRate,
     sendDefaultPii: false,
     debug: __DEV__,
-    beforeSend: scrub,
+    beforeSend: scrubEvent,
+    beforeSendTransaction: scrubEvent,
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSendSpan: scrubSpan,
   });
   started = true;
 }

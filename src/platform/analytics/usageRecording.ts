@@ -1,9 +1,12 @@
 import {
   initialize,
   LogLevel,
+  pause as pauseRecording,
+  resume as resumeRecording,
   setCurrentScreenName,
   setCustomTag,
   setCustomUserId,
+  startNewSession,
 } from '@microsoft/react-native-clarity';
 
 export interface UsageRecordingSettings {
@@ -33,4 +36,21 @@ export async function setScreenName(name: string): Promise<void> {
 export async function setUserId(id: string): Promise<void> {
   if (!started) return;
   await setCustomUserId(id);
+}
+
+// The SDK keeps a user id for its session; a new session carries none.
+export async function unsetUserId(): Promise<void> {
+  if (!started) return;
+  startNewSession(() => {});
+}
+
+// Screens whose content must not be recorded pause the recording while they are shown.
+export async function pause(): Promise<void> {
+  if (!started) return;
+  await pauseRecording();
+}
+
+export async function resume(): Promise<void> {
+  if (!started) return;
+  await resumeRecording();
 }

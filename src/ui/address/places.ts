@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { finiteNumber, isRecord, record, records, texts } from '../../core/api/reply';
 import { PLACES_API_URL, placesApiKey } from './placesApi';
 import type { PlaceAddressComponent, PlaceDetails, PlaceSuggestion } from './types';
 
@@ -10,10 +11,6 @@ const PLACES_TIMEOUT = 9000;
 // Suggestions are worded in Polish and lie in Poland.
 const COMMON_PARAMS = { language: 'pl' } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 export async function fetchSuggestions(input: string, signal?: AbortSignal): Promise<PlaceSuggestion[]> {
   const key = placesApiKey();
   if (!key) return [];
@@ -22,9 +19,8 @@ export async function fetchSuggestions(input: string, signal?: AbortSignal): Pro
     timeout: PLACES_TIMEOUT,
     signal,
   });
-  const predictions = isRecord(data) && Array.isArray(data.predictions) ? data.predictions : [];
-  return predictions.flatMap((p: unknown): PlaceSuggestion[] =>
-    isRecord(p) && typeof p.description === 'string' && typeof p.place_id === 'string'
+  return records(record(data).predictions).flatMap((p): PlaceSuggestion[] =>
+    typeof p.description === 'string' && typeof p.place_id === 'string'
       ? [{ description: p.description, place_id: p.place_id }]
       : [],
   );
@@ -32,22 +28,17 @@ export async function fetchSuggestions(input: string, signal?: AbortSignal): Pro
 
 function toComponents(value: unknown): PlaceAddressComponent[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.flatMap((c: unknown): PlaceAddressComponent[] =>
-    isRecord(c) && typeof c.long_name === 'string' && Array.isArray(c.types)
+  return records(value).flatMap((c): PlaceAddressComponent[] =>
+    typeof c.long_name === 'string' && Array.isArray(c.types)
       ? [
           {
             long_name: c.long_name,
             short_name: typeof c.short_name === 'string' ? c.short_name : undefined,
-            types: c.types.filter((t: unknown): t is string => typeof t === 'string'),
+            types: texts(c.types),
           },
         ]
       : [],
   );
-}
-
-function toCoordinate(value: unknown): number | undefined {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 // Null when the service has no details for the place.
@@ -60,11 +51,11 @@ export async function fetchPlaceDetails(placeId: string, signal?: AbortSignal): 
     timeout: PLACES_TIMEOUT,
     signal,
   });
-  const result = isRecord(data) && isRecord(data.result) ? data.result : null;
-  if (!result) return null;
-  const location = isRecord(result.geometry) && isRecord(result.geometry.location) ? result.geometry.location : {};
+  const result = record(data).result;
+  if (!isRecord(result)) return null;
+  const location = record(record(result.geometry).location);
   return {
     address_components: toComponents(result.address_components),
-    geometry: { location: { lat: toCoordinate(location.lat), lng: toCoordinate(location.lng) } },
+    geometry: { location: { lat: finiteNumber(location.lat), lng: finiteNumber(location.lng) } },
   };
 }

@@ -9,14 +9,16 @@ export const BRAND_GRADIENT = [getColors('primary'), getColors('secondary')] as 
 
 export interface GradientProps {
   colors: readonly [string, string, ...string[]];
+  // Where each colour sits, 0 to 1; evenly spread when left out.
+  locations?: readonly [number, number, ...number[]];
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
 // A vertical gradient fill; the only place that draws one with the native view.
-export function Gradient({ colors, style, children }: GradientProps) {
+export function Gradient({ colors, locations, style, children }: GradientProps) {
   return (
-    <LinearGradient colors={colors} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={style}>
+    <LinearGradient colors={colors} locations={locations} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={style}>
       {children}
     </LinearGradient>
   );

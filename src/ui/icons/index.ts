@@ -13,6 +13,7 @@ export { HomeSvg } from './HomeSvg';
 export { IconGradient, type IconGradientProps } from './IconGradient';
 export { ImageSvg } from './ImageSvg';
 export { LogOutSvg } from './LogOutSvg';
+export { MailSvg } from './MailSvg';
 export { MessageSvg } from './MessageSvg';
 export { NotificationSvg } from './NotificationSvg';
 export { PhoneSvg } from './PhoneSvg';

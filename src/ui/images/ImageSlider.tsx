@@ -15,6 +15,7 @@ import { Shadow } from '../buttons/Shadow';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
+import { pageIndex } from './pageIndex';
 import { listedPictureSource } from './sources';
 import type { ListedPicture } from './types';
 
@@ -33,10 +34,9 @@ function ImageSliderView({ images, onPressAdd, onDelete: deletePicture, limit }:
   const [index, setIndex] = useState(0);
   const last = Math.max(images.length - 1, 0);
 
-  // Rounded, not rounded up: a page dragged a little past its place still counts as shown.
   const changeImg = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / SLIDER_PAGE_WIDTH), 0), last);
+      const next = pageIndex(e.nativeEvent.contentOffset.x, SLIDER_PAGE_WIDTH, last + 1);
       setIndex((current) => (current === next ? current : next));
     },
     [last],

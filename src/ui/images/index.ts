@@ -3,6 +3,7 @@ export { AvatarDisc, type AvatarDiscProps } from './AvatarDisc';
 export { GALLERY_TYPES, getImage, handlePickerResult, PICK_OPTIONS, PICKER_OPEN_DELAY } from './getImage';
 export { IMAGE_LIMITS, ImagePicker, type ImagePickerProps } from './ImagePicker';
 export { ImageSlider, SLIDER_PAGE_WIDTH, type ImageSliderProps } from './ImageSlider';
+export { pageIndex } from './pageIndex';
 export {
   getAttractionCategoryImg,
   getImgScr,

@@ -26,9 +26,10 @@ describe('getImgScr', () => {
     });
   });
 
-  it('keeps an odd id inside the files path', () => {
+  it('gives an odd id the built-in picture, and sends no header without a token', () => {
     freshStore();
-    expect(getImgScr('../users/me')).toMatchObject({ uri: `${serverAddress}api/cdn/files/..%2Fusers%2Fme` });
+    expect(getImgScr('../users/me', 'avatar')).toBe(img('noAvatar'));
+    expect(getImgScr('3f2a-11')).toEqual({ uri: `${serverAddress}api/cdn/files/3f2a-11`, headers: {} });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { bearerHeader } from '../../core/api/bearer';
+import { pathId } from '../../core/api/reply';
 import { serverAddress } from '../../core/config';
 import { getState } from '../../core/store/ref';
 import type { CachedImageSource } from '../../platform/image';
@@ -9,12 +11,14 @@ export const logoColor1Img: number = require('../../assets/img/logo_color_1.png'
 
 // Pictures come straight from the image view, outside the shared HTTP client, so the bearer
 // header is put on the source itself; the token is read now, never cached.
+// A file id that is no plain id gets the built-in picture, as a missing one does.
 export function getImgScr(id?: string | null, kind?: ImageKind | string): CachedImageSource {
-  if (typeof id === 'string' && id !== '') {
-    const token = getState().userCurrent.token ?? '';
+  const file = pathId(id);
+  if (file !== undefined) {
     return {
-      uri: `${serverAddress}api/cdn/files/${encodeURIComponent(id)}`,
-      headers: { Authorization: `Bearer ${token}` },
+      uri: `${serverAddress}api/cdn/files/${file}`,
+      // No header at all without a token, not a "Bearer " with nothing after it.
+      headers: bearerHeader(getState().userCurrent.token),
     };
   }
   if (kind === 'avatar') return noAvatarImg;

@@ -19,6 +19,8 @@ export interface AppInputProps extends Omit<TextInputProps, 'style'> {
   // Unscaled sizes; the block scales them.
   mTop?: number;
   mBottom?: number;
+  // Unscaled; a taller text scrolls inside the field.
+  maxHeight?: number;
   bgColor?: ColorName;
   borderColor?: ColorName;
   fontColor?: ColorName;
@@ -35,6 +37,37 @@ function borderStyle(borderColor: ColorName | undefined, isValid: boolean, value
   return { borderWidth: 0 };
 }
 
+// The field's title: trimmed, "*" when required, then the subtitle in small type.
+export function InputTitle({
+  title,
+  required,
+  subtitle,
+  titleColor,
+}: Pick<AppInputProps, 'title' | 'required' | 'subtitle' | 'titleColor'>) {
+  if (title === undefined) return null;
+  return (
+    <AppText s="s" fFamily="SemiBold" align="left" color={getColors(titleColor)} mTop={0}>
+      {title.trim()}
+      {required ? '*' : ''}
+      {subtitle ? (
+        <AppText s="xs" fFamily="Regular" color={getColors(titleColor)}>
+          {`  ${subtitle}`}
+        </AppText>
+      ) : null}
+    </AppText>
+  );
+}
+
+// The red hint under a field that is not valid.
+export function InvalidHint({ isValid, noValidText }: Pick<AppInputProps, 'isValid' | 'noValidText'>) {
+  if (isValid !== false || !noValidText) return null;
+  return (
+    <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
+      {noValidText}
+    </AppText>
+  );
+}
+
 export function AppInput({
   title,
   required = false,
@@ -46,6 +79,7 @@ export function AppInput({
   w = '100%',
   mTop = 10,
   mBottom = 10,
+  maxHeight,
   bgColor = 'lightGray',
   borderColor,
   fontColor = 'black',
@@ -63,11 +97,12 @@ export function AppInput({
     fontFamily: fontName('Medium'),
     color: getColors(fontColor),
     backgroundColor: getColors(bgColor),
+    ...(maxHeight !== undefined && { maxHeight: scale(maxHeight) }),
     ...borderStyle(borderColor, isValid, rest.value),
   };
   const fieldProps: TextInputProps = {
     ...rest,
-    scrollEnabled,
+    scrollEnabled: scrollEnabled || maxHeight !== undefined,
     spellCheck: false,
     allowFontScaling: false,
     style: fieldStyle,
@@ -75,23 +110,9 @@ export function AppInput({
 
   return (
     <View style={{ width: w, marginTop: scale(mTop), marginBottom: scale(mBottom) }}>
-      {title !== undefined && (
-        <AppText s="s" fFamily="SemiBold" align="left" color={getColors(titleColor)} mTop={0}>
-          {title.trim()}
-          {required ? '*' : ''}
-          {subtitle ? (
-            <AppText s="xs" fFamily="Regular" color={getColors(titleColor)}>
-              {`  ${subtitle}`}
-            </AppText>
-          ) : null}
-        </AppText>
-      )}
+      <InputTitle title={title} required={required} subtitle={subtitle} titleColor={titleColor} />
       {mask ? <MaskInput {...fieldProps} value={rest.value ?? ''} mask={mask} /> : <TextInput {...fieldProps} />}
-      {!isValid && !!noValidText && (
-        <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
-          {noValidText}
-        </AppText>
-      )}
+      <InvalidHint isValid={isValid} noValidText={noValidText} />
     </View>
   );
 }

@@ -1,3 +1,3 @@
-export { AppInput, type AppInputProps } from './AppInput';
+export { AppInput, InputTitle, InvalidHint, type AppInputProps } from './AppInput';
 export { PinInput, type PinInputProps } from './PinInput';
 export { accountMask, regexpEmail, regexpNumber, regexpText, regexpTextAndNumbers } from './patterns';

@@ -14,11 +14,10 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../buttons/Shadow';
-import { AddOrDeleteSvg } from '../icons/AddOrDeleteSvg';
 import { AppText } from '../text/AppText';
 import { fontName } from '../text/fonts';
 import { getColors } from '../theme/colors';
-import { MagnifierSvg } from './MagnifierSvg';
+import { SearchFieldIcon } from './SearchFieldIcon';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
@@ -113,21 +112,12 @@ export function DynamicAppInput<T extends SearchResult>({
             !isValid && text !== '' && { borderWidth: 1.5, borderColor: getColors('red') },
           ]}
         >
-          {text === '' ? (
-            <View style={styles.icon}>
-              <MagnifierSvg size={scale(18)} />
-            </View>
-          ) : (
-            <Pressable
-              testID="dynamicInputClear"
-              accessibilityRole="button"
-              hitSlop={8}
-              style={styles.icon}
-              onPress={() => rest.onChangeText?.('')}
-            >
-              <AddOrDeleteSvg width={scale(16)} height={scale(16)} style={{ transform: [{ rotate: '45deg' }] }} />
-            </Pressable>
-          )}
+          <SearchFieldIcon
+            empty={text === ''}
+            onClear={() => rest.onChangeText?.('')}
+            clearTestID="dynamicInputClear"
+            style={styles.icon}
+          />
           {mask ? (
             <MaskInput {...fieldProps} ref={inputRef} value={text} mask={mask} />
           ) : (

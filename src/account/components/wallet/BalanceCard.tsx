@@ -9,30 +9,40 @@ import { getColors } from '../../../ui/theme';
 import { moneyText } from './format';
 
 export interface BalanceCardProps {
-  walletAmount: string;
-  onPressPay: () => void;
+  walletAmount: string | number;
+  // Without it the card has no payout button.
+  onPressPay?: () => void;
+  title?: string;
+  payLabel?: string;
 }
 
 // The balance with the payout button beside it.
-export function BalanceCard({ walletAmount, onPressPay }: BalanceCardProps) {
+export function BalanceCard({
+  walletAmount,
+  onPressPay,
+  title = getString('wallet', 'state'),
+  payLabel = getString('btn', 'pay'),
+}: BalanceCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.balance}>
         <AppText s="s" align="left">
-          {getString('wallet', 'state')}
+          {title}
         </AppText>
         <AppText testID="wallet-balance" s="H2" fFamily="SemiBold" align="left" color={getColors('primary')}>
           {moneyText(walletAmount)}
         </AppText>
       </View>
-      <AppButton
-        name={getString('btn', 'pay')}
-        textSize={scale(12)}
-        w={scale(50)}
-        alignSelf="center"
-        mVertical={0}
-        onPress={onPressPay}
-      />
+      {onPressPay ? (
+        <AppButton
+          name={payLabel}
+          textSize={scale(12)}
+          w={scale(50)}
+          alignSelf="center"
+          mVertical={0}
+          onPress={onPressPay}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,129 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bool, record, records, text } from '../../core/api/reply';
+import { DEVICE_WIDTH } from '../../core/constants';
+import { getString } from '../../core/strings';
+import type { CachedImageSource } from '../../platform/image';
+import { scale } from '../../platform/sizes';
+import { AppFastImage, getImgScr } from '../../ui/images';
+import { AppText } from '../../ui/text';
+import { getColors } from '../../ui/theme';
+import type { ChatMessage } from '../types';
+import { messageTimeLabel, separatorLabel } from './chatFormat';
+
+export type MessageKind = 'offer' | 'picture' | 'photoEcho' | 'textEcho' | 'text';
+
+export function messageKind(message: ChatMessage): MessageKind {
+  const type = text(message.type);
+  if (type === 'OFFER') return 'offer';
+  if (type === 'IMAGE' && records(message.attachments).length > 0) return 'picture';
+  if (type === 'PENDING') return text(message.imgUri) !== '' ? 'photoEcho' : 'textEcho';
+  return 'text';
+}
+
+// The stored file of a picture message: reduced for the bubble, full size for the viewer.
+function attachmentId(message: ChatMessage, compressed: boolean): string {
+  const files = records(message.attachments);
+  const file = files.find((f) => bool(f.isCompress) === compressed) ?? files[0];
+  return text(record(file).id);
+}
+
+/** What the viewer shows for a picture bubble, or nothing for the other kinds. */
+export function fullPictureSource(message: ChatMessage): CachedImageSource | undefined {
+  const kind = messageKind(message);
+  if (kind === 'photoEcho') return { uri: text(message.imgUri) };
+  if (kind === 'picture') return getImgScr(attachmentId(message, false));
+  return undefined;
+}
+
+export interface MessageListElementProps {
+  item: ChatMessage;
+  // The first message of its day: a separator above it.
+  startsDay: boolean;
+  // The newest message: its read mark shows below it when it is the user's own.
+  isNewest: boolean;
+  onPressPicture: (message: ChatMessage) => void;
+}
+
+const PICTURE = DEVICE_WIDTH / 3;
+
+function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: MessageListElementProps) {
+  const kind = messageKind(item);
+  const own = bool(item.isMy);
+  const echo = kind === 'photoEcho' || kind === 'textEcho';
+  const notice = kind === 'offer';
+  // Own bubbles are dark with white texts, the other person's light; offer notices light on either side.
+  const light = notice || !own;
+  const textColor = light ? getColors('black') : getColors('white');
+  const bubble = [
+    styles.bubble,
+    own ? styles.own : styles.other,
+    { backgroundColor: getColors(notice ? 'secondaryLight' : own ? 'lightBlack' : 'lightGray') },
+    echo && styles.echo,
+  ];
+
+  return (
+    <View>
+      {startsDay ? (
+        <View testID="day-separator" style={styles.separator}>
+          <AppText s="s" fFamily="SemiBold" mTop={0} mBottom={0}>
+            {separatorLabel(item.createdAt)}
+          </AppText>
+        </View>
+      ) : null}
+      <View testID={`bubble-${kind}`} style={bubble}>
+        <AppText s="xxs" color={textColor} align={own ? 'right' : 'left'} mTop={0} mBottom={2}>
+          {messageTimeLabel(item.createdAt)}
+        </AppText>
+        {kind === 'picture' || kind === 'photoEcho' ? (
+          <Pressable accessibilityRole="imagebutton" testID="message-picture" onPress={() => onPressPicture(item)}>
+            <AppFastImage
+              source={kind === 'photoEcho' ? { uri: text(item.imgUri) } : getImgScr(attachmentId(item, true))}
+              style={styles.picture}
+            />
+          </Pressable>
+        ) : (
+          <AppText
+            selectable
+            s="s"
+            fFamily={notice ? 'MediumItalic' : 'SemiBold'}
+            color={textColor}
+            align="left"
+            mTop={0}
+            mBottom={0}
+          >
+            {text(item.text)}
+          </AppText>
+        )}
+      </View>
+      {isNewest && own && !echo ? (
+        <AppText customSize={scale(8)} color={getColors('darkGray')} align="right" mTop={2} mBottom={0}>
+          {getString('chat', bool(item.isReadByReceiver) ? 'read' : 'unread')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+// Redrawn only when its message or its place among the days changes.
+export const MessageListElement = memo(MessageListElementView);
+
+const styles = StyleSheet.create({
+  separator: {
+    alignSelf: 'center',
+    width: scale(150),
+    alignItems: 'center',
+    paddingVertical: scale(3),
+    marginVertical: scale(10),
+    borderRadius: scale(15),
+    backgroundColor: getColors('lightGray'),
+  },
+  bubble: { maxWidth: '80%', borderRadius: scale(10), padding: scale(8), marginVertical: scale(2) },
+  own: { alignSelf: 'flex-end' },
+  other: { alignSelf: 'flex-start' },
+  echo: { opacity: 0.5 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: scale(5) },
+});
+
+export default MessageListElement;

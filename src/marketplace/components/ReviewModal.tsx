@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useDispatchAction } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { useOneAtATime } from '../../account/components/hooks';
+import { NotificationsActions } from '../../notifications/api/NotificationsActions';
+import { setReviewModal } from '../../notifications/slices/notifications';
+import { scale } from '../../platform/sizes';
+import { AppButton } from '../../ui/buttons';
+import { toast } from '../../ui/feedback/toast';
+import { StarSvg } from '../../ui/icons';
+import { AppText } from '../../ui/text';
+import { getColors } from '../../ui/theme';
+import { AdvertisementsActions } from '../api/AdvertisementsActions';
+
+export interface ReviewModalProps {
+  // The finished order whose contractor is rated.
+  advertisementId: string;
+  // The chat whose details reload after the rating, when it is the open one.
+  chatId?: string;
+  // The rating request to mark read once the rating is saved.
+  notificationId?: string;
+  // Closes the caller's own sheet (called with false) once the rating is saved.
+  setModal?: (visible: boolean) => void;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** The stars after a touch on star n: touching the highest lit star takes it back, except the first. */
+export function starsAfterTouch(chosen: number, n: number): number {
+  return n === chosen && n > 1 ? n - 1 : n;
+}
+
+// The body of a sheet that rates the contractor of a finished order.
+export function ReviewModal({ advertisementId, chatId, notificationId, setModal }: ReviewModalProps) {
+  const dispatch = useDispatchAction();
+  const [stars, setStars] = useState(0);
+  const [sending, setSending] = useState(false);
+  const oneAtATime = useOneAtATime();
+
+  const send = () =>
+    oneAtATime(async () => {
+      if (stars === 0) {
+        toast(getString('review', 'noRating'));
+        return;
+      }
+      setSending(true);
+      try {
+        await dispatch(AdvertisementsActions.addReview(stars, advertisementId, chatId));
+      } catch {
+        toast(getString('error', 'base_error'));
+        return;
+      } finally {
+        setSending(false);
+      }
+      dispatch(setReviewModal(false));
+      toast(getString('review', 'thank'));
+      if (notificationId) void dispatch(NotificationsActions.readNotification(notificationId));
+      setModal?.(false);
+    });
+
+  return (
+    <View style={styles.body}>
+      <AppText s="l" fFamily="SemiBold" align="left">
+        {getString('btn', 'review')}
+      </AppText>
+      <AppText s="s" color={getColors('lightBlack')} align="left">
+        {getString('review', 'description')}
+      </AppText>
+      <View style={styles.stars}>
+        {STARS.map((n) => (
+          <Pressable
+            key={n}
+            testID={`review-star-${n}`}
+            accessibilityRole="button"
+            onPressIn={() => setStars((chosen) => starsAfterTouch(chosen, n))}
+          >
+            <StarSvg size="50px" color={getColors(stars >= n ? 'alt' : 'lightGray')} />
+          </Pressable>
+        ))}
+      </View>
+      {sending ? (
+        <ActivityIndicator testID="review-sending" size={scale(30)} color={getColors('primary')} />
+      ) : (
+        <AppButton name={getString('btn', 'review2')} onPress={() => void send()} />
+      )}
+    </View>
+  );
+}
+
+export default ReviewModal;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: scale(20), paddingBottom: scale(20) },
+  stars: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: scale(20) },
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { isRecord, type PageMeta } from '../../core/api/reply';
+import { usePagedList, type PagedList } from '../../ui/lists/usePagedList';
+
+export interface PagedStoreListOptions<T> {
+  list: readonly T[];
+  pageSize: number;
+  load: (page: number) => Promise<PageMeta | undefined>;
+  // The row's key; "" for a row without one.
+  keyOf: (item: T) => string;
+  backToStart: () => void;
+}
+
+export interface PagedStoreList<T> extends PagedList {
+  rows: T[];
+  // What the list view needs for its keys, its pull and its end.
+  listProps: {
+    keyExtractor: (item: T, index: number) => string;
+    refreshing: boolean;
+    onRefresh: () => void;
+    onEndReached: () => void;
+    onEndReachedThreshold: number;
+  };
+}
+
+/**
+ * Paging over a list kept in the store, which reloads of page 1 from elsewhere (the socket, other
+ * screens) may replace at any time: whenever the list holds one page or less, the view goes back to
+ * its start and paging starts over at page 1, with the last page the latest answer named.
+ */
+export function usePagedStoreList<T>({
+  list,
+  pageSize,
+  load,
+  keyOf,
+  backToStart,
+}: PagedStoreListOptions<T>): PagedStoreList<T> {
+  const lastMeta = useRef<PageMeta | undefined>(undefined);
+  const loadPage = useCallback(
+    async (page: number) => {
+      const meta = await load(page);
+      // Without meta the paging waits for a refresh, here as in the list's own counter.
+      lastMeta.current = meta;
+      return meta;
+    },
+    [load],
+  );
+  const paged = usePagedList(loadPage);
+  const { restart, refreshing, refresh, loadMore } = paged;
+  const backToStartRef = useRef(backToStart);
+  useEffect(() => {
+    backToStartRef.current = backToStart;
+  });
+
+  useEffect(() => {
+    if (list.length < 1 || list.length > pageSize) return;
+    backToStartRef.current();
+    restart(lastMeta.current);
+  }, [list, pageSize, restart]);
+
+  const rows = useUniqueRows(list, keyOf);
+  const listProps = useMemo(
+    () => ({
+      keyExtractor: (item: T, index: number) => keyOf(item) || `#${index}`,
+      refreshing,
+      onRefresh: () => void refresh(),
+      onEndReached: loadMore,
+      onEndReachedThreshold: 0.6,
+    }),
+    [keyOf, refreshing, refresh, loadMore],
+  );
+  return { ...paged, rows, listProps };
+}
+
+/**
+ * The records of the list without the later repeats of a key (a later page can bring a row again
+ * once newer ones pushed it down), so every row has a key of its own.
+ */
+function useUniqueRows<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
+  return useMemo(() => {
+    const seen = new Set<string>();
+    return list.filter((item) => {
+      if (!isRecord(item)) return false;
+      const key = keyOf(item);
+      if (key === '') return true;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }, [list, keyOf]);
+}

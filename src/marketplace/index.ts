@@ -1,0 +1,2 @@
+// What other parts of the app open of the marketplace.
+export { ReviewModal, type ReviewModalProps } from './components/ReviewModal';

@@ -1,0 +1,80 @@
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { PageMeta } from '../../core/api/reply';
+import { records } from '../../core/api/reply';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
+import { scale } from '../../platform/sizes';
+import { usePagedList } from '../../ui/lists/usePagedList';
+import { AppText } from '../../ui/text';
+import { NotificationsActions } from '../api/NotificationsActions';
+import type { Notification, NotificationStatus } from '../types';
+import { NotificationListElement, notificationKey } from './NotificationListElement';
+import { NotificationReviewSheet } from './NotificationReviewSheet';
+
+export interface NotificationsListHandle {
+  /** Pages on from page 1 after a reload done elsewhere (read-all). */
+  restart: (meta: PageMeta | undefined) => void;
+}
+
+export interface NotificationsListProps {
+  status: NotificationStatus;
+  ref?: Ref<NotificationsListHandle>;
+}
+
+// One of the two notification lists, paged from the server, with the rating sheet of its cards.
+export function NotificationsList({ status, ref }: NotificationsListProps) {
+  const dispatch = useDispatchAction();
+  const isRead = status === 'READ';
+  const unread = useSelectState((s) => s.notifications.unreadNotifications);
+  const read = useSelectState((s) => s.notifications.readNotifications);
+  const items = useMemo(() => records<Notification>(isRead ? read : unread), [isRead, read, unread]);
+
+  const list = usePagedList(
+    useCallback((page: number) => dispatch(NotificationsActions.getNotifications(page, status)), [dispatch, status]),
+  );
+  const { refresh, restart } = list;
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+  useImperativeHandle(ref, () => ({ restart }), [restart]);
+
+  const renderItem: ListRenderItem<Notification> = useCallback(
+    ({ item }) => <NotificationListElement item={item} isRead={isRead} />,
+    [isRead],
+  );
+
+  // A rating request is usually still unread when its push opens the history, so the history
+  // also finds the named item among the unread ones.
+  const sheetItems = useMemo(
+    () => (isRead ? [...items, ...records<Notification>(unread)] : items),
+    [isRead, items, unread],
+  );
+
+  return (
+    <>
+      <FlatList
+        testID={`notifications-${status}`}
+        data={items}
+        keyExtractor={notificationKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        refreshing={list.refreshing}
+        onRefresh={refresh}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.6}
+        ListEmptyComponent={
+          list.loaded && !list.loading ? (
+            <AppText s="m">{getString('notifications', isRead ? 'noNotifications' : 'noUnreadNotifications')}</AppText>
+          ) : null
+        }
+      />
+      <NotificationReviewSheet items={sheetItems} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: scale(15), flexGrow: 1 },
+});
