@@ -29,6 +29,9 @@ const LIBRARY_WARNINGS: readonly string[] = [
   'InteractionManager has been deprecated',
   // react-native-image-viewing draws its close button in React Native's own SafeAreaView.
   'SafeAreaView has been deprecated',
+  // React Navigation warns of any function in route params; the author rating takes its callback so,
+  // and the app neither persists navigation state nor links to that screen.
+  'Non-serializable values were found in the navigation state',
   // Redux Toolkit times its development checks of the store; a busy test machine trips its 32 ms note.
   'SerializableStateInvariantMiddleware took',
   'ImmutableStateInvariantMiddleware took',
