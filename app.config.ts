@@ -1,9 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readdirSync } from 'fs';
+import { join } from 'path';
 
 // Every deployment value comes from the build environment; see .env.example.
 const env = (name: string): string => process.env[name] ?? '';
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+// The scheme of a store link ("itms-apps" of "itms-apps://apps.apple.com/..."), or the platform's own.
+const schemeOf = (link: string, fallback: string): string => /^([a-z][a-z\d+.-]*):/i.exec(link)?.[1] ?? fallback;
+
+// Made by scripts/subset-fonts.sh; embedded in the native shells, so nothing waits for them at start.
+const FONTS_DIR = 'src/assets/fonts';
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const androidId = env('TAVLO_ANDROID_APP_ID') || 'pl.tavlo.app';
   const iosId = env('TAVLO_IOS_BUNDLE_ID') || 'pl.tavlo.app';
   const googleServicesJson = env('TAVLO_GOOGLE_SERVICES_JSON');
@@ -27,7 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'FOREGROUND_SERVICE',
         'FOREGROUND_SERVICE_LOCATION',
         'POST_NOTIFICATIONS',
-        'CAMERA',
+      ],
+      // The image picker needs no permission of its own (declaring CAMERA would make it refuse the
+      // camera until granted); libraries bring the rest, which the app never uses.
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
     ios: {
@@ -44,8 +59,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     plugins: [
-      'expo-secure-store',
-      'expo-font',
+      // The token is kept without biometrics.
+      ['expo-secure-store', { faceIDPermission: false }] as [string, object],
+      [
+        'expo-font',
+        {
+          fonts: readdirSync(join(projectRoot, FONTS_DIR))
+            .filter((file) => file.endsWith('.ttf'))
+            .map((file) => `./${FONTS_DIR}/${file}`),
+        },
+      ] as [string, object],
+      // Links the iOS handlers of the permissions the app checks; without them every check is "unavailable".
+      ['react-native-permissions', { iosPermissions: ['LocationWhenInUse', 'LocationAlways'] }] as [string, object],
+      [
+        './plugins/withStoreQueries',
+        {
+          iosSchemes: [schemeOf(env('TAVLO_APP_STORE_LINK'), 'itms-apps')],
+          androidSchemes: [schemeOf(env('TAVLO_PLAY_MARKET_LINK'), 'market')],
+        },
+      ] as [string, object],
       'expo-task-manager',
       // A child's position goes on reaching the parent in the background on both platforms.
       [
@@ -58,6 +90,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             'Tavlo udostępnia lokalizację dziecka rodzicowi także wtedy, gdy aplikacja działa w tle.',
           // Read only by iOS versions older than the app supports; without it no English default.
           locationAlwaysPermission: false,
+          // The app reads no motion data.
+          motionUsagePermission: false,
         },
       ] as [string, object],
       // Only short notification sounds: no microphone, no background playback.

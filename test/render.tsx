@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type RootState } from '../src/core/store';
 import { StoreProvider } from '../src/core/store/hooks';
-import { attachStore } from '../src/core/store/ref';
+import { attachApp } from '../src/core/startup/attachApp';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;
@@ -18,7 +18,7 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
 // A fresh store, attached for code outside components, around the element under test.
 export function renderWithStore(ui: React.ReactElement, options: RenderWithStoreOptions = {}) {
   const { store = makeStore(options.preloadedState), navigation = false, ...rest } = options;
-  attachStore(store);
+  attachApp(store);
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = render(
     <StoreProvider store={store}>
@@ -51,6 +51,6 @@ export function renderScreen(
 
 export function freshStore(preloadedState?: Partial<RootState>): AppStore {
   const store = makeStore(preloadedState);
-  attachStore(store);
+  attachApp(store);
   return store;
 }

@@ -6,16 +6,16 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type RootState } from '../../src/core/store';
-import { StoreProvider, selectState } from '../../src/core/store/hooks';
-import { attachStore } from '../../src/core/store/ref';
+import { StoreProvider, useSelectState } from '../../src/core/store/hooks';
 import { AuthStack } from '../../src/core/navigation/AuthStack';
 import { MainStack } from '../../src/core/navigation/MainStack';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
+import { attachApp } from '../../src/core/startup/attachApp';
 
 export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
 
 function Root() {
-  const token = selectState((s) => s.userCurrent.token);
+  const token = useSelectState((s) => s.userCurrent.token);
   return token ? <MainStack /> : <AuthStack />;
 }
 
@@ -31,7 +31,7 @@ export function renderNavigator(
   preloadedState: Partial<RootState> = {},
 ): { store: AppStore } & ReturnType<typeof render> {
   const store = makeStore({ options: { optionsVisible: false }, ...preloadedState });
-  attachStore(store);
+  attachApp(store);
   const result = render(
     <StoreProvider store={store}>
       <SafeAreaProvider>

@@ -7,7 +7,6 @@ import { clearBottomTabsBadges } from '../../core/slices/bottomTabsBadges';
 import { setAppLoader } from '../../core/slices/loader';
 import { clearCurrentUser, setToken, setUserDataFilled } from '../../core/slices/userCurrent';
 import { disconnectSocket } from '../../core/socket/socket';
-import { initApp } from '../../core/startup/initApp';
 import { StorageKey } from '../../core/startup/StorageKey';
 import type { AppDispatch } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
@@ -63,11 +62,20 @@ function accessTokenOf(body: unknown): string | undefined {
   return text(record(record(body).data).accessToken) || undefined;
 }
 
+// The start-up sequence that a new session runs. Start-up attaches it (as it attaches the store), since
+// the loads it makes import this module.
+let startUp: (() => AppThunk) | null = null;
+
+export function attachStartUp(sequence: () => AppThunk): void {
+  startUp = sequence;
+}
+
 // The header and the stored token first: the start-up sequence reads the token back from storage.
 async function startSession(token: string, dispatch: AppDispatch): Promise<void> {
   instance.defaults.headers.common.Authorization = 'Bearer ' + token;
   await setSecureItem(StorageKey.token, token);
-  await dispatch(initApp());
+  if (startUp) await dispatch(startUp());
+  else logFailure('startSession', new Error('no start-up sequence attached'));
 }
 
 const login =

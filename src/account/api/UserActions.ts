@@ -24,7 +24,7 @@ import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/u
 import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
 import type { PickedImage } from '../../ui/images/types';
-import { twoDecimals } from '../money';
+import { payoutValue, twoDecimals } from '../money';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
 import {
   setMoreTransactionHistory,
@@ -259,7 +259,7 @@ const getUserPayoutData = (): AppThunk => async (dispatch) => {
 const sendPayoutRequest =
   (amount: string): AppThunk<boolean> =>
   async (dispatch, getState) => {
-    const value = Number(parseFloat(amount).toFixed(2));
+    const value = payoutValue(amount);
     if (!Number.isFinite(value)) return false;
     try {
       await instance.put('users/current/payoutDetails', getState().userWallet.payoutData);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../../ui/buttons';
 import { ratingText } from '../../ui/header';
@@ -14,7 +14,7 @@ const AVATAR_SIZE = scale(100);
 
 // Who is signed in: avatar, name, phone and, when there is one, the rating.
 export function ProfileUserData() {
-  const user = selectState((state) => state.userCurrent.user);
+  const user = useSelectState((state) => state.userCurrent.user);
   const rating = ratingText(user?.rating);
   return (
     <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Platform, View } from 'react-native';
 
@@ -10,8 +10,9 @@ import { renderWithStore } from '../../../test/render';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { PRIVACY_POLICY_URL } from '../../core/constants';
 import { emptyUser, userCurrentInitialState } from '../../core/slices/userCurrent';
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { Alert } from '../../ui/feedback';
 import { TermsAndPolicyModal } from './TermsAndPolicyModal';
 
 const server = setUpApiServer();
@@ -31,11 +32,16 @@ const TITLE = getString('terms', 'title')!;
 const SAVE = getString('btn', 'save')!;
 const REGULATIONS = '/api/users/regulations';
 
-// Mounted as the navigation root mounts it: signed in, terms not accepted.
+// Mounted as the navigation root mounts it: signed in, terms not accepted, the banners above.
 function Root() {
-  const token = selectState((s) => s.userCurrent.token);
-  const accepted = selectState((s) => s.userCurrent.user?.acceptedRegulations);
-  return <View>{token && accepted !== true ? <TermsAndPolicyModal /> : null}</View>;
+  const token = useSelectState((s) => s.userCurrent.token);
+  const accepted = useSelectState((s) => s.userCurrent.user?.acceptedRegulations);
+  return (
+    <View>
+      {token && accepted !== true ? <TermsAndPolicyModal /> : null}
+      <Alert />
+    </View>
+  );
 }
 
 function show() {
@@ -130,5 +136,19 @@ describe('TermsAndPolicyModal', () => {
     expect(box().props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText(SAVE));
     await untilSettled(() => screen.queryByText(TITLE) === null);
+  });
+
+  it("on Android a failed acceptance shows its banner inside the modal's own window", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    server.on('PUT', REGULATIONS, {
+      status: 400,
+      body: { error: 'Bad Request', message: 'Regulamin jest niedostępny' },
+    });
+    show();
+    fireEvent.press(box());
+    fireEvent.press(screen.getByText(SAVE));
+    await untilSettled(() => screen.queryByText('Regulamin jest niedostępny') !== null);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Regulamin jest niedostępny')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('alertBanner')).toHaveLength(1);
   });
 });

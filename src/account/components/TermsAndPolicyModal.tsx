@@ -3,11 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getString } from '../../core/strings';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
-import { toast } from '../../ui/feedback';
+import { AlertHost, toast } from '../../ui/feedback';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { UserActions } from '../api/UserActions';
@@ -18,7 +18,10 @@ const logoImg: number = require('../../assets/img/logo.png');
 // The changed terms must be accepted: the modal has no way out and goes away only when
 // the reloaded user has accepted them (the navigator stops mounting it).
 export function TermsAndPolicyModal() {
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
+  // Android: a window of its own; iOS: inside the app's root view, so the loader and the
+  // banners stay visible above it.
+  const ownWindow = osName() === 'android';
   const [accepted, setAccepted] = useState(false);
 
   const save = () => {
@@ -30,15 +33,8 @@ export function TermsAndPolicyModal() {
   };
 
   return (
-    <Modal
-      isVisible
-      // Android: a window of its own; iOS: inside the app's root view, so the loader and the
-      // banners stay visible above it.
-      coverScreen={osName() === 'android'}
-      style={styles.modal}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
+    <Modal isVisible coverScreen={ownWindow} style={styles.modal} animationIn="fadeIn" animationOut="fadeOut">
+      {ownWindow ? <AlertHost /> : null}
       <View style={styles.card}>
         <Image source={logoImg} resizeMode="contain" style={styles.logo} />
         <View>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { AuthStackParamList } from '../../core/navigation/types';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions, LoginResult } from '../api/AuthActions';
@@ -13,7 +13,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Activation'>;
 
 export default function ActivateScreen({ route }: Props) {
   const { phone, pin } = route.params;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const resend = useResendLink();
   const verifying = useOneAtATime();
   const resending = useOneAtATime();

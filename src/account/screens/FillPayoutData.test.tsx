@@ -113,6 +113,26 @@ describe('FillPayoutData', () => {
     expect(screen.getByTestId('payout-amount')).toBeTruthy();
   });
 
+  // The amount is rounded to grosze once, on the press; the checks judge the number that is sent.
+  it.each([
+    [50, '0.001', 'noAmount', undefined],
+    [50, '12.345', undefined, 12.35],
+    [12.35, '12.351', undefined, 12.35],
+    [12.34, '12.345', 'badAmount', undefined],
+  ])('balance %p, amount %p: toast %p, sends %p', async (balance, amount, refusal, sent) => {
+    server.on('GET', '/api/transactions', { body: { data: [], walletAmount: balance, meta: { last_page: 1 } } });
+    await show();
+    fill(amount, 'Jan Kowalski', DIGITS_26);
+    pay();
+    if (refusal) {
+      expect(shownTexts()).toEqual([getString('fillProfile', refusal)]);
+      nothingSent();
+    } else {
+      expect(await screen.findByText('wallet')).toBeTruthy();
+      expect(server.find('POST', '/api/payouts').map((r) => r.body)).toEqual([{ value: sent }]);
+    }
+  });
+
   it('marks an amount above the balance and a short account number in red', async () => {
     await show();
     fill('50.01', 'Jan Kowalski', DIGITS_26.slice(0, 25));

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
@@ -13,14 +13,14 @@ import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { UserActions } from '../api/UserActions';
 import { useOneAtATime } from '../components/hooks';
+import { payoutValue } from '../money';
 import { amountWhenDone, amountWhileTyping } from '../components/wallet';
 import { setUserPayoutDataField } from '../slices/userWallet';
 
 const ACCOUNT_LENGTH = 32;
 
 // The first failed check, in the order the user is told about them.
-function payoutError(amount: string, balance: number, owner: string, account: string): string | undefined {
-  const value = parseFloat(amount);
+function payoutError(value: number, balance: number, owner: string, account: string): string | undefined {
   if (!value) return getString('fillProfile', 'noAmount');
   if (value > balance) return getString('fillProfile', 'badAmount');
   if (!owner) return getString('fillProfile', 'noPayoutName');
@@ -30,9 +30,9 @@ function payoutError(amount: string, balance: number, owner: string, account: st
 
 export default function FillPayoutData() {
   const navigation = useNavigation();
-  const dispatch = dispatchAction();
-  const walletAmount = selectState((state) => state.userWallet.walletAmount);
-  const payoutData = selectState((state) => state.userWallet.payoutData);
+  const dispatch = useDispatchAction();
+  const walletAmount = useSelectState((state) => state.userWallet.walletAmount);
+  const payoutData = useSelectState((state) => state.userWallet.payoutData);
   const balance = Number(walletAmount) || 0;
   // Starts at the balance as it was when the form opened.
   const [amount, setAmount] = useState(walletAmount);
@@ -53,13 +53,14 @@ export default function FillPayoutData() {
 
   const onPressPay = () =>
     oneAtATime(async () => {
-      const error = payoutError(amount, balance, owner, account);
+      const value = payoutValue(amount);
+      const error = payoutError(value, balance, owner, account);
       if (error) {
         toast(error);
         return;
       }
       // The form closes whether the request went through or not; the action tells the user.
-      await dispatch(UserActions.sendPayoutRequest(amount));
+      await dispatch(UserActions.sendPayoutRequest(value.toFixed(2)));
       if (navigation.canGoBack()) navigation.goBack();
     });
 
@@ -77,7 +78,7 @@ export default function FillPayoutData() {
           keyboardType="numeric"
           maxLength={7}
           value={amount}
-          isValid={!(parseFloat(amount) > balance)}
+          isValid={!(payoutValue(amount) > balance)}
           onChangeText={(text) => setAmount(amountWhileTyping(text))}
           onEndEditing={() => setAmount((text) => amountWhenDone(text))}
         />

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { addressFromPick, AutocompleteModal, AutocompleteModalButton, type OnLocationPicked } from '../../ui/address';
@@ -40,14 +40,14 @@ const nameIsValid = (name: string) => name.trim().length >= MIN_PROFILE_NAME_LEN
 export default function FillUserProfileScreen() {
   const navigation = useNavigation();
   const editMode = useRoute<ProfileRoute>().params?.editMode === true;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
 
-  const image = selectState((s) => s.userProfileData.image);
-  const name = selectState((s) => s.userProfileData.name);
-  const email = selectState((s) => s.userProfileData.email);
-  const description = selectState((s) => s.userProfileData.description);
-  const address = selectState((s) => s.userProfileData.address);
-  const dateBirth = selectState((s) => s.userProfileData.dateBirth);
+  const image = useSelectState((s) => s.userProfileData.image);
+  const name = useSelectState((s) => s.userProfileData.name);
+  const email = useSelectState((s) => s.userProfileData.email);
+  const description = useSelectState((s) => s.userProfileData.description);
+  const address = useSelectState((s) => s.userProfileData.address);
+  const dateBirth = useSelectState((s) => s.userProfileData.dateBirth);
 
   const [pickerOpen, setPickerOpen] = useState(false);
   // Built once from the stored address when editing; the first profile starts empty.

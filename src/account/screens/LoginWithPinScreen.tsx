@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { EventsService } from '../../core/analytics';
 import type { AuthStackParamList } from '../../core/navigation/types';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions, LoginResult } from '../api/AuthActions';
@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'LoginWithPin'>;
 
 export default function LoginWithPinScreen({ navigation, route }: Props) {
   const { phone } = route.params;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const [pin, setPin] = useState('');
   const oneAtATime = useOneAtATime();
 

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { records } from '../../core/api/reply';
 import type { ProfileStackParamList } from '../../core/navigation/types';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { PageMeta } from '../../marketplace/types';
 import { scale } from '../../platform/sizes';
@@ -30,11 +30,11 @@ const renderItem = ({ item }: { item: WalletTransaction }) => <TransactionItem i
 
 export default function MyWalletScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = dispatchAction();
-  const stored = selectState((state) => state.userWallet.transactionHistory);
+  const dispatch = useDispatchAction();
+  const stored = useSelectState((state) => state.userWallet.transactionHistory);
   // Only records can be drawn.
   const history = useMemo(() => records<WalletTransaction>(stored), [stored]);
-  const walletAmount = selectState((state) => state.userWallet.walletAmount);
+  const walletAmount = useSelectState((state) => state.userWallet.walletAmount);
   const [loading, setLoading] = useState(false);
   // Paging lives only while the screen is shown; refs so the list callbacks read the latest.
   const page = useRef(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
@@ -8,18 +8,14 @@ import { shownTexts } from '../../../jest/fakes/dialog';
 import { linking } from '../../../jest/fakes/linking';
 import { renderScreen } from '../../../test/render';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
+import { swipeBack } from '../../../test/navigation/swipeBack';
 import { getString } from '../../core/strings';
 import PartnerOfferScreen from './PartnerOfferScreen';
 
 const MAIL = 'mailto:reklama@tavlo.example?subject=&body=';
 
-const home: { navigation?: NavigationProp<ParamListBase> } = {};
-
 function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    home.navigation = navigation;
-  });
+  const navigation = useNavigation();
   return (
     <Pressable onPress={() => navigation.navigate('PartnerOffer' as never)}>
       <Text>Home</Text>
@@ -76,8 +72,7 @@ describe('PartnerOfferScreen', () => {
 
   it.each([
     ['the hardware button', () => pressHardwareBack()],
-    // A swipe back arrives as a pop of the page's route.
-    ['a swipe back', () => home.navigation!.dispatch(StackActions.pop())],
+    ['a swipe back', () => swipeBack()],
   ])('%s goes back to the home screen without the options sheet', async (_how, back) => {
     const { store } = show();
     expect(await screen.findByText(getString('partner', 'title')!)).toBeTruthy();

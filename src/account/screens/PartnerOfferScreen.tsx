@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventsService } from '../../core/analytics';
 import { setOptionsVisible } from '../../core/slices/options';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
@@ -17,7 +17,7 @@ const leadershipImg: number = require('../../assets/img/leadership.png');
 
 export default function PartnerOfferScreen() {
   const navigation = useNavigation();
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
 
   // Back to the home screen with the options sheet up again; the system back leaves without it.
   const onPressBack = useCallback(() => {

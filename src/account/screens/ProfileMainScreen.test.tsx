@@ -9,7 +9,7 @@ import { renderScreen } from '../../../test/render';
 import { PRIVACY_POLICY_URL, SUPPORT_EMAIL, TERMS_URL } from '../../core/constants';
 import { emptyUser, setCurrentUser, userCurrentInitialState } from '../../core/slices/userCurrent';
 import type { RootState } from '../../core/store';
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { advertisementsInitialState } from '../../marketplace/slices/advertisements';
 import { contractorsInitialState } from '../../marketplace/slices/contractors';
@@ -40,7 +40,7 @@ const user: User = {
 
 // A route of the profile stack: its name, its params and how long its list was when it opened.
 function Opened({ route }: { route: { name: string; params?: object } }) {
-  const lists = selectState(
+  const lists = useSelectState(
     (s) => s.advertisements.orderedAdvertisements.length + s.contractors.orderedContractors.length,
   );
   const [atOpen] = useState(lists);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PRIVACY_POLICY_URL, TERMS_URL } from '../../core/constants';
 import type { ProfileStackParamList } from '../../core/navigation/types';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { clearOrderedAdvertisements } from '../../marketplace/slices/advertisements';
 import { clearOrderedContractors } from '../../marketplace/slices/contractors';
@@ -44,8 +44,8 @@ function birthDateOf(text: unknown): Date | null {
 
 export default function ProfileMainScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = dispatchAction();
-  const user = selectState((state) => state.userCurrent.user);
+  const dispatch = useDispatchAction();
+  const user = useSelectState((state) => state.userCurrent.user);
 
   // The form edits a copy of the current user.
   const redirectToProfileEditingScreen = useCallback(() => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import type { AuthStackParamList, ChildStackParamList } from '../../core/navigation/types';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions } from '../api/AuthActions';
@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<AuthStackParamList & Pick<ChildStackParamLis
 
 export default function ResetCodeScreen({ navigation, route }: Props) {
   const { phone, newPin, isChild } = route.params;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const resend = useResendLink();
   const resetting = useOneAtATime();
   const resending = useOneAtATime();
@@ -25,7 +25,8 @@ export default function ResetCodeScreen({ navigation, route }: Props) {
     resetting(async () => {
       const changed = await dispatch(AuthActions.resetPin(phone, value, newPin, isChild));
       if (changed && isChild) {
-        navigation.navigate('ChildSelect');
+        // Back to the hub the flow started from, dropping the reset screens.
+        navigation.popTo('ChildSelect');
         toast(getString('reset', 'resetSucces'));
       }
     });

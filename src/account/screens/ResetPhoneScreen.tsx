@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import type { AuthStackParamList } from '../../core/navigation/types';
-import { dispatchAction } from '../../core/store/hooks';
+import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
 import { AuthActions } from '../api/AuthActions';
@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPhone'>;
 
 export default function ResetPhoneScreen({ navigation, route }: Props) {
   const isChild = route.params?.isChild === true;
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const [phone, setPhone] = useState('');
   const oneAtATime = useOneAtATime();
 

@@ -10,6 +10,7 @@ import { getString } from '../../core/strings';
 import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
+import { AlertHost } from '../../ui/feedback';
 import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
 import { toAttraction } from '../attractionRecord';
@@ -67,6 +68,7 @@ export function AttractionPreviewModal() {
       useNativeDriver={USE_APP_NATIVE_DRIVER}
       style={[styles.modal, { marginTop: top }]}
     >
+      <AlertHost />
       <View testID="attractionPreview" style={styles.panel}>
         <AttrDetailsTitle data={details} lightColorMode />
         {loading ? <ActivityIndicator size="small" color={getColors('white')} style={styles.spinner} /> : null}

@@ -255,7 +255,7 @@ describe('MapAttractionScreen', () => {
       expect(screen.getByText('Atrakcja a2')).toBeOnTheScreen();
     });
 
-    it('after a failed load for the second press shows no title of the first', async () => {
+    it('after a failed load for the second press shows no title of the first, and the banner in its window', async () => {
       server.on('GET', '/api/attractions/a1/details', { body: attractionDetails('a1') });
       server.on('GET', '/api/attractions/a2/details', { status: 404, body: { message: 'not_found' } });
       await opened();
@@ -266,6 +266,8 @@ describe('MapAttractionScreen', () => {
       await untilSettled(() => server.find('GET', '/api/attractions/a2/details').length === 1);
       await settle(50);
       expect(screen.queryByText('Atrakcja a1')).toBeNull();
+      const preview = visibleModals().find((m) => within(m).queryByTestId('attractionPreview') !== null);
+      expect(within(preview!).getByTestId('alertBanner')).toBeOnTheScreen();
       fireEvent.press(screen.getByText(t('btn', 'check')));
       expect(await screen.findByText('AttractionDetails {"attractionId":"a2"}')).toBeOnTheScreen();
     });

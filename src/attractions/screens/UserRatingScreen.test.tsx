@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { attractionDetails } from '../../../test/attractions';
@@ -34,11 +35,24 @@ function show(authorId = 'u2', onRatingSubmitted = jest.fn()) {
   const data = toAttraction(
     attractionDetails('a1', { author: { id: authorId, fullName: 'Anna Nowak', city: 'Płock', rating: 3.5 } }),
   )!;
-  renderScreen('AttractionUserRating', UserRatingScreen, {
+  renderScreen('Below', Below, {
     params: { data, onRatingSubmitted },
     preloadedState: { userCurrent: userState() },
+    extraScreens: { AttractionUserRating: UserRatingScreen },
   });
   return onRatingSubmitted;
+}
+
+// The screen the rating is opened from, so that its way back has somewhere to go.
+function Below({
+  navigation,
+  route,
+}: {
+  navigation: { navigate: (name: string, params?: object) => void };
+  route: { params?: object };
+}) {
+  useEffect(() => navigation.navigate('AttractionUserRating', route.params), [navigation, route.params]);
+  return null;
 }
 
 const touch = (star: number) => fireEvent(screen.getByTestId(`star-${star}`), 'pressIn');

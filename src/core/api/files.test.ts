@@ -7,11 +7,7 @@ import { setToken } from '../slices/userCurrent';
 import type { AppStore } from '../store';
 import { getString } from '../strings';
 import { FilesActions, type UploadFileType } from './files';
-import { instance } from './http';
-
-jest.mock('../../account/api/AuthActions', () => ({
-  AuthActions: { clearAllUserData: jest.fn(() => async () => {}) },
-}));
+import { attachForcedLogout, instance } from './http';
 
 const server = setUpApiServer();
 silenceConsoleLog();
@@ -20,6 +16,8 @@ let store: AppStore;
 
 beforeEach(() => {
   store = freshStore();
+  // The sign-out itself is the account's business.
+  attachForcedLogout(() => async () => {});
   store.dispatch(setToken('chat-token'));
 });
 afterEach(() => jest.restoreAllMocks());

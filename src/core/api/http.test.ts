@@ -5,22 +5,23 @@ import type { Reply } from '../../../test/apiServer';
 import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { until } from '../../../test/timing';
-import { AuthActions } from '../../account/api/AuthActions';
 import { setToken } from '../slices/userCurrent';
 import type { AppStore } from '../store';
+import type { AppThunk } from '../store/hooks';
 import { getString } from '../strings';
-import { APP_TIMEOUT, instance, isApiFieldErrorData, TIMEOUT_CODE, type RequestError } from './http';
+import {
+  APP_TIMEOUT,
+  attachForcedLogout,
+  instance,
+  isApiFieldErrorData,
+  TIMEOUT_CODE,
+  type RequestError,
+} from './http';
 
-// The real sign-out pulls in the whole app; here it only has to be seen to run.
-jest.mock('../../account/api/AuthActions', () => {
-  const { setToken: clearToken } = jest.requireActual('../slices/userCurrent');
-  return {
-    AuthActions: {
-      clearAllUserData: jest.fn(() => async (dispatch: (action: unknown) => void) => dispatch(clearToken(null))),
-    },
-  };
+// The real sign-out is the account's; here it only has to be seen to run.
+const clearAllUserData = jest.fn((): AppThunk => async (dispatch) => {
+  dispatch(setToken(null));
 });
-const clearAllUserData = AuthActions.clearAllUserData as jest.Mock;
 
 const server = setUpApiServer();
 let store: AppStore;
@@ -29,6 +30,7 @@ let banners: { title: string; alertType?: string }[];
 beforeEach(() => {
   clearAllUserData.mockClear();
   store = freshStore();
+  attachForcedLogout(clearAllUserData);
   store.dispatch(setToken('session'));
   // Every banner that ever shows, in order (the slice itself holds only the latest).
   banners = [];

@@ -1,13 +1,13 @@
 import { AxiosError, create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { AuthActions } from '../../account/api/AuthActions';
 import { reportError } from '../../platform/analytics/errorReporting';
 import { setAlert } from '../../ui/slices/alerts';
 import { serverAddress } from '../config';
+import type { AppThunk } from '../store/hooks';
 import { getStore } from '../store/ref';
 import { currentSession, isCurrentSession } from '../store/session';
 import { getString } from '../strings';
-import { redactError, requestUrl } from './redact';
+import { logFailure, redactError, requestUrl } from './redact';
 import { isRecord, record } from './reply';
 
 export const APP_TIMEOUT = 9000;
@@ -39,6 +39,14 @@ export class LogoutError extends Error {
     super(message);
     this.name = 'User automatically logged out Error';
   }
+}
+
+// The device sign-out that a forced logout runs. Start-up attaches it (as it attaches the store), since
+// the account actions behind it import this client.
+let forcedLogout: (() => AppThunk) | null = null;
+
+export function attachForcedLogout(signOut: () => AppThunk): void {
+  forcedLogout = signOut;
 }
 
 export function isRequestError(failure: unknown): failure is RequestError {
@@ -129,9 +137,13 @@ export function cameAfterSessionEnded(failure: unknown): boolean {
 export function handleLogoutError(failure: unknown): void {
   if (isRequestError(failure) && sentUnderEndedSession(failure.config)) return;
   // Not awaited: the failure goes on to its caller while the device signs out.
-  getStore()
-    .dispatch(AuthActions.clearAllUserData())
-    .catch(() => {});
+  if (forcedLogout) {
+    getStore()
+      .dispatch(forcedLogout())
+      .catch(() => {});
+  } else {
+    logFailure('handleLogoutError', new Error('no sign-out attached'));
+  }
   if (isRequestError(failure)) {
     const body = record(failure.response?.data);
     const detail = `${String(statusCodeOf(body))} - ${String(body.message)}`;

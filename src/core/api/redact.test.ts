@@ -52,6 +52,22 @@ describe('redact', () => {
     expect(out).toContain('sign-in');
   });
 
+  it('keeps no body field of any name in the report of a failure that is not a request', () => {
+    const failure = Object.assign(new Error('Upload failed'), {
+      Body: { pin: '4321' },
+      DATA: 'photo-bytes',
+      _parts: [['file', 'photo-bytes']],
+      request: { headers: { Authorization: 'Bearer tok-1' } },
+      config: { data: 'photo-bytes' },
+      context: { response: { body: 'photo-bytes' }, step: 'upload' },
+    });
+    const report = redactError(failure);
+    const keys = (JSON.stringify({ ...report }).match(/"[^"]+":/g) ?? []).map((key) => key.slice(1, -2).toLowerCase());
+    expect(keys.filter((key) => /^(body|data|_parts|request|response|config|headers)$/.test(key))).toEqual([]);
+    expect(JSON.stringify({ ...report }) + report.stack).not.toMatch(/4321|photo-bytes|tok-1/);
+    expect(report).toMatchObject({ name: 'Error', message: 'Upload failed', context: { step: 'upload' } });
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { name: 'a' };
     a.self = a;

@@ -3,6 +3,7 @@ import '../../../test/navigation/screenStubs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
+import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
 import { blankAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { BaseBottomModal } from '../../ui/modals';
@@ -11,6 +12,7 @@ import { setNewAdvertisement, setNewAdvertisementId } from '../slices/deeplink';
 import { setCurrentUser, setToken } from '../slices/userCurrent';
 
 const server = setUpApiServer();
+silenceConsoleLog();
 
 const HOME = ['HomeStack', 'HomeScreen', 'Map', 'OrdersMap'];
 const order = (id: string) => ({ id, title: `Zlecenie ${id}`, lat: 52, lng: 21 });

@@ -5,15 +5,15 @@ import { AppHeader } from '../../ui/header';
 import { getColors } from '../../ui/theme';
 import { ignoreBackHandler } from '../navigation/backHandler';
 import { HomeTopTabsNavigator } from '../navigation/topTabs/HomeTopTabsNavigator';
-import { dispatchAction, selectState } from '../store/hooks';
+import { useDispatchAction, useSelectState } from '../store/hooks';
 import { handleDeeplink } from './handleDeeplink';
 import { OptionsModal } from './OptionsModal';
 
 // The adult's first screen: the header, the map and list tabs, and the options sheet.
 export default function HomeScreen() {
-  const dispatch = dispatchAction();
-  const newAdvertisement = selectState((s) => s.deeplink.newAdvertisement);
-  const newAdvertisementId = selectState((s) => s.deeplink.newAdvertisementId);
+  const dispatch = useDispatchAction();
+  const newAdvertisement = useSelectState((s) => s.deeplink.newAdvertisement);
+  const newAdvertisementId = useSelectState((s) => s.deeplink.newAdvertisementId);
 
   // On the home maps the back button asks before leaving the app.
   useEffect(() => ignoreBackHandler(), []);

@@ -8,7 +8,7 @@ import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { EventsService } from '../analytics';
 import { setOptionsVisible } from '../slices/options';
-import { dispatchAction, selectState } from '../store/hooks';
+import { useDispatchAction, useSelectState } from '../store/hooks';
 import { getString } from '../strings';
 import { DiscountPicture, MapPicture } from './tilePictures';
 
@@ -40,9 +40,9 @@ function Tile({
 
 // Greets the user once per start of the app: the map, or the partners' offers.
 export function OptionsModal() {
-  const optionsVisible = selectState((s) => s.options.optionsVisible);
-  const noticesWaiting = selectState((s) => (s.userCurrent.notificationsForAcceptance?.length ?? 0) > 0);
-  const dispatch = dispatchAction();
+  const optionsVisible = useSelectState((s) => s.options.optionsVisible);
+  const noticesWaiting = useSelectState((s) => (s.userCurrent.notificationsForAcceptance?.length ?? 0) > 0);
+  const dispatch = useDispatchAction();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const close = () => dispatch(setOptionsVisible(false));

@@ -13,7 +13,7 @@ import ResetSetPinScreen from '../../account/screens/ResetSetPinScreen';
 import { checkPermissionsOnResume } from '../../notifications/push/notificationsService';
 import { getItem } from '../../platform/storage';
 import { isFlagSet, StorageKey } from '../startup/StorageKey';
-import { dispatchAction, selectState } from '../store/hooks';
+import { useDispatchAction, useSelectState } from '../store/hooks';
 import { navigationRef } from './navigationRef';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
@@ -22,13 +22,13 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The signed-out user's stack.
 export function AuthStack() {
-  const openAppFirstTime = selectState((s) => s.userCurrent.openAppFirstTime);
+  const openAppFirstTime = useSelectState((s) => s.userCurrent.openAppFirstTime);
   // Chosen once, when the stack is mounted. A logout resets the slice to "first time" too, so
   // the stored flag decides whether the onboarding was really never seen.
   const [initialRouteName, setInitialRouteName] = useState<keyof AuthStackParamList | null>(
     openAppFirstTime ? null : 'Login',
   );
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
 
   useEffect(() => checkPermissionsOnResume(navigationRef, dispatch), [dispatch]);
 

@@ -17,7 +17,7 @@ import { checkPermissionsOnResume, notificationsService } from '../../notificati
 import { toast } from '../../ui/feedback';
 import { ModalConfirm } from '../../ui/modals';
 import { getState } from '../store/ref';
-import { dispatchAction, selectState } from '../store/hooks';
+import { useDispatchAction, useSelectState } from '../store/hooks';
 import { getString } from '../strings';
 import { ChatStack } from './ChatStack';
 import { ChildOwnWalletScreen } from './childWallet';
@@ -82,9 +82,9 @@ function AdultTabs() {
 
 // Offered on every mount of the signed-in tree while the user has switched notifications off.
 function NotificationsOffer() {
-  const wantNotifications = selectState((s) => s.userCurrent.user?.wantNotifications);
+  const wantNotifications = useSelectState((s) => s.userCurrent.user?.wantNotifications);
   const [visible, setVisible] = useState(() => wantNotifications === false);
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
 
   const turnOn = () => {
     const ids = (getState().userCurrent.categories ?? []).map((c) => c.id);
@@ -108,9 +108,9 @@ function NotificationsOffer() {
 
 // The signed-in user's tree: the first profile form, the child's stack or the adult's tabs.
 export function MainStack() {
-  const userDataFilled = selectState((s) => s.userCurrent.userDataFilled);
-  const isChild = selectState((s) => s.userCurrent.isChild);
-  const dispatch = dispatchAction();
+  const userDataFilled = useSelectState((s) => s.userCurrent.userDataFilled);
+  const isChild = useSelectState((s) => s.userCurrent.isChild);
+  const dispatch = useDispatchAction();
 
   useEffect(() => {
     notificationsService.initializeFirebaseMessaging(navigationRef, dispatch).catch(() => undefined);

@@ -8,7 +8,7 @@ import { Shadow } from '../../ui/buttons';
 import { ChatSvg, ChildSvg, HomeSvg } from '../../ui/icons';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
-import { selectState } from '../store/hooks';
+import { useSelectState } from '../store/hooks';
 import { getRouteName } from './routeName';
 
 export type NavBtnKind = 'MAIN' | 'CHAT' | 'CHILD';
@@ -24,7 +24,7 @@ const TABS: Record<string, { kind: NavBtnKind; Icon: typeof HomeSvg }> = {
 
 // Each kind reads only its own counter, so a new count redraws one button.
 function TabBadge({ kind }: { kind: NavBtnKind }) {
-  const text = selectState((s) => {
+  const text = useSelectState((s) => {
     if (kind === 'CHAT') {
       const unread = s.bottomTabsBadges.numberOfUnreadChats?.numberOfUnreadChats;
       return unread ? String(unread) : null;

@@ -197,7 +197,6 @@ describe('tab bar', () => {
 
 describe('route tables', () => {
   const attraction = { id: 'a1', title: 'Zamek' };
-  const onRatingSubmitted = () => undefined;
 
   // [path from the root, parameters, the screen shown]
   type Row = [string[], object | undefined, string];
@@ -239,7 +238,7 @@ describe('route tables', () => {
     [[tab, 'ProfileStack', 'MyAttractions'], undefined, 'MyAttractionScreen'],
     [[tab, 'ProfileStack', 'EditAttraction'], { editMode: true, editData: attraction }, 'AddAttractionScreen'],
     [[tab, 'ProfileStack', 'AttractionDetails'], { attractionId: 'a1' }, 'AttractionDetailsScreen'],
-    [[tab, 'ProfileStack', 'AttractionUserRating'], { data: attraction, onRatingSubmitted }, 'UserRatingScreen'],
+    [[tab, 'ProfileStack', 'AttractionUserRating'], { data: attraction }, 'UserRatingScreen'],
   ];
 
   const notificationRows = (tab: string): Row[] => [
@@ -277,7 +276,7 @@ describe('route tables', () => {
     [['ParentStack', 'AddAttraction'], undefined, 'AddAttractionScreen'],
     [['ParentStack', 'EditAttraction'], { editMode: true, editData: attraction }, 'AddAttractionScreen'],
     [['ParentStack', 'AddNewChild'], { editMode: true, childId: 'k1' }, 'AddNewChildScreen'],
-    [['ParentStack', 'AttractionUserRating'], { data: attraction, onRatingSubmitted }, 'UserRatingScreen'],
+    [['ParentStack', 'AttractionUserRating'], { data: attraction }, 'UserRatingScreen'],
     [['ParentStack', 'ActivateChildProfile'], undefined, 'ActivateChildProfile'],
     [['ParentStack', 'TrackingMap'], undefined, 'MapTrackingScreen'],
   ];

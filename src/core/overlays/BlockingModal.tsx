@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
+import { AlertHost } from '../../ui/feedback';
 import { USE_APP_NATIVE_DRIVER } from '../constants';
 
 const logo: number = require('../../assets/img/logo.png');
@@ -16,17 +17,19 @@ export interface BlockingModalProps {
 // A full-screen layer over the whole app that nothing dismisses: no backdrop, and the back button
 // and swipes are ignored; it goes only when its caller hides it.
 export function BlockingModal({ visible, children }: BlockingModalProps) {
+  // Android: a window of its own above everything; iOS: drawn inside the app's root view.
+  const ownWindow = osName() === 'android';
   return (
     <Modal
       isVisible={visible}
-      // Android: a window of its own above everything; iOS: drawn inside the app's root view.
-      coverScreen={osName() === 'android'}
+      coverScreen={ownWindow}
       hasBackdrop={false}
       animationIn="fadeIn"
       animationOut="fadeOut"
       useNativeDriver={USE_APP_NATIVE_DRIVER}
       style={styles.modal}
     >
+      {ownWindow ? <AlertHost /> : null}
       {children}
     </Modal>
   );

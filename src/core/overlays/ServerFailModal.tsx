@@ -6,7 +6,7 @@ import { getSecureItem } from '../../platform/secureStorage';
 import { logFailure } from '../api/redact';
 import { initApp } from '../startup/initApp';
 import { isFlagSet, StorageKey } from '../startup/StorageKey';
-import { dispatchAction, type AppThunk } from '../store/hooks';
+import { useDispatchAction, type AppThunk } from '../store/hooks';
 import { getString } from '../strings';
 import { GuardDescription, GuardOverlay } from './GuardOverlay';
 
@@ -42,7 +42,7 @@ export const pollServer = (): AppThunk => async (dispatch, getState) => {
 
 // Blocks the app while the server fails, and asks it again every 5000 ms until it answers.
 export function ServerFailModal() {
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
 
   useEffect(() => {
     // Cycles do not wait for each other: each outcome applies when it arrives.

@@ -10,13 +10,12 @@ import { silenceConsoleLog } from '../../../test/console';
 import { startEachTestSignedOut } from '../../../test/fixtures';
 import { renderWithStore } from '../../../test/render';
 import { setUpSocketServer } from '../../../test/socketServer';
-import { sleep } from '../../../test/timing';
-import { flush, untilFlushed } from '../../../test/uiTiming';
+import { flush, settle, untilFlushed } from '../../../test/uiTiming';
 import { APP_STORE_LINK, APP_STORE_URL, PLAY_MARKET_LINK, PLAY_MARKET_URL } from '../config';
 import { instance } from '../api/http';
 import { emptyUser, setToken, userCurrentInitialState } from '../slices/userCurrent';
 import { disconnectSocket, isSocketConnected } from '../socket';
-import { selectState } from '../store/hooks';
+import { useSelectState } from '../store/hooks';
 import { getString } from '../strings';
 import { InternetConnectModal } from './InternetConnectModal';
 import { openStore } from './openStore';
@@ -28,7 +27,6 @@ startEachTestSignedOut();
 silenceConsoleLog();
 
 afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   disconnectSocket();
   await untilFlushed(() => !isSocketConnected(), 'the socket to close');
@@ -37,8 +35,12 @@ afterEach(async () => {
 const offlineTitle = getString('error', 'errorConnectionTitle')!;
 const network = (value: boolean | null) => act(() => setNetworkConnected(value));
 
+// Timers left by a test on the faked clock run before the real clock comes back.
+const runPendingTimers = () => act(() => jest.runOnlyPendingTimers());
+
 describe('InternetConnectModal', () => {
   beforeEach(() => jest.useFakeTimers());
+  afterEach(runPendingTimers);
 
   it('draws nothing while the status is unknown, and shows only while the network is down', async () => {
     renderWithStore(<InternetConnectModal />);
@@ -57,7 +59,7 @@ describe('socket reconnection', () => {
   it('connects once when the network comes back with a token and no socket', async () => {
     network(false);
     renderWithStore(<InternetConnectModal token="tok-1" />);
-    await sleep(50);
+    await settle(50);
     expect(socketTokens).toEqual([]);
 
     network(true);
@@ -65,7 +67,7 @@ describe('socket reconnection', () => {
     // Further changes while connected open nothing new.
     network(false);
     network(true);
-    await sleep(100);
+    await settle(100);
     expect(socketTokens).toEqual(['tok-1']);
   });
 
@@ -79,14 +81,14 @@ describe('socket reconnection', () => {
   it('does not check again for a new token alone, only at the next network change', async () => {
     // Given the store's token, as the navigator does.
     function Harness() {
-      return <InternetConnectModal token={selectState((s) => s.userCurrent.token)} />;
+      return <InternetConnectModal token={useSelectState((s) => s.userCurrent.token)} />;
     }
     network(true);
     const { store } = renderWithStore(<Harness />);
     act(() => {
       store.dispatch(setToken('tok-3'));
     });
-    await sleep(100);
+    await settle(100);
     expect(socketTokens).toEqual([]);
 
     network(false);
@@ -99,7 +101,7 @@ describe('socket reconnection', () => {
 describe('ServerFailModal poll', () => {
   // Mounted while the flag is up, as the navigator does.
   function Harness() {
-    const up = selectState((s) => s.userCurrent.serverFailModal);
+    const up = useSelectState((s) => s.userCurrent.serverFailModal);
     return up ? <ServerFailModal /> : null;
   }
 
@@ -114,6 +116,7 @@ describe('ServerFailModal poll', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   });
+  afterEach(runPendingTimers);
 
   it('signs out at the first poll, 5000 ms in, when the stored token is the empty one', async () => {
     secureData.set('token', '');

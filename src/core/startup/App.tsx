@@ -9,7 +9,6 @@ import * as installAttribution from '../../platform/analytics/installAttribution
 import * as marketingAttribution from '../../platform/analytics/marketingAttribution';
 import * as usageRecording from '../../platform/analytics/usageRecording';
 import { osName } from '../../platform/device';
-import { useAppFonts } from '../../platform/fonts';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
 import { getColors, ThemeProvider } from '../../ui/theme';
 import { logFailure } from '../api/redact';
@@ -28,10 +27,10 @@ import {
 } from '../config';
 import type { AppStore } from '../store';
 import { StoreProvider } from '../store/hooks';
-import { attachStore } from '../store/ref';
 import { store as appStore } from '../store/store';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
+import { attachApp } from './attachApp';
 import { setUpDates } from './dates';
 import { handleDeepLink } from './handleDeepLink';
 
@@ -80,10 +79,9 @@ export interface AppProps {
 export function App({ store = appStore }: AppProps) {
   // Before anything below draws, so every screen finds dates set up and the store attached.
   useState(() => {
-    attachStore(store);
+    attachApp(store);
     setUpDates();
   });
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     startServices();
@@ -91,7 +89,6 @@ export function App({ store = appStore }: AppProps) {
 
   useEffect(() => listenForLinks(store), [store]);
 
-  if (!fontsReady) return null;
   return (
     <StoreProvider store={store}>
       <KeyboardAvoidingView style={styles.fill} behavior={osName() === 'ios' ? 'padding' : undefined}>

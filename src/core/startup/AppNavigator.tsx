@@ -22,7 +22,7 @@ import { InternetConnectModal } from '../overlays/InternetConnectModal';
 import { ServerFailModal } from '../overlays/ServerFailModal';
 import { UpdateAppModal } from '../overlays/UpdateAppModal';
 import { setModalConfirmExitFromApp } from '../slices/userCurrent';
-import { dispatchAction, selectState } from '../store/hooks';
+import { useDispatchAction, useSelectState } from '../store/hooks';
 import { getString } from '../strings';
 import { startApp } from './initApp';
 import { Splash } from './Splash';
@@ -33,17 +33,17 @@ export const INTERNET_OVERLAY_ARM_MS = 5000;
 
 // The navigation root with the overlays that lie above every screen, bottom to top.
 export function AppNavigator() {
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const [splash, setSplash] = useState(true);
   const [internetArmed, setInternetArmed] = useState(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
-  const token = selectState((s) => s.userCurrent.token);
-  const serverFailModal = selectState((s) => s.userCurrent.serverFailModal);
-  const applicationVersion = selectState((s) => s.userCurrent.applicationVersion);
-  const modalConfirmExit = selectState((s) => s.userCurrent.modalConfirmExit);
-  const hasNotices = selectState((s) => (s.userCurrent.notificationsForAcceptance?.length ?? 0) > 0);
-  const acceptedRegulations = selectState((s) => s.userCurrent.user?.acceptedRegulations);
+  const token = useSelectState((s) => s.userCurrent.token);
+  const serverFailModal = useSelectState((s) => s.userCurrent.serverFailModal);
+  const applicationVersion = useSelectState((s) => s.userCurrent.applicationVersion);
+  const modalConfirmExit = useSelectState((s) => s.userCurrent.modalConfirmExit);
+  const hasNotices = useSelectState((s) => (s.userCurrent.notificationsForAcceptance?.length ?? 0) > 0);
+  const acceptedRegulations = useSelectState((s) => s.userCurrent.user?.acceptedRegulations);
 
   useEffect(() => {
     const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);

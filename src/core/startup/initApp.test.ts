@@ -182,6 +182,24 @@ describe('initApp with a stored token', () => {
     expectServerFailure(store);
   });
 
+  it('after a forced logout on the first load sends nothing more with the dead token', async () => {
+    server
+      .on('GET', '/api/users/current', { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'x' } })
+      .on('GET', '/api/users/startUnauthorized', { body: { applicationVersion: 31 } });
+    const store = freshStore();
+
+    await store.dispatch(initApp());
+    // The push token is the sign-out's last write.
+    await until(() => !secureData.has('token') && storageData.get('fcmToken') === '', 'the sign-out');
+    // Whatever the signed-out app asks next goes without the ended session.
+    await instance.get('users/startUnauthorized');
+
+    expect(paths()).toEqual(['/api/users/current', '/api/users/startUnauthorized']);
+    expect(server.requests[1].headers.authorization).toBeUndefined();
+    expect(store.getState().userCurrent.token).toBeNull();
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
   it('ends with the loader off when the device storage cannot be read', async () => {
     const secure = require('../../../jest/fakes/secureStorage');
     jest.spyOn(secure, 'getSecureItem').mockRejectedValueOnce(new Error('keystore locked'));

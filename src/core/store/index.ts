@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import userProfileData from '../../account/slices/userProfileData';
+import userProfileData, { setUserDateBirth } from '../../account/slices/userProfileData';
 import userWallet from '../../account/slices/userWallet';
 import addOrEditAttraction from '../../attractions/slices/addOrEditAttraction';
 import attractionFilters from '../../attractions/slices/attractionFilters';
@@ -18,7 +18,7 @@ import contractors from '../../marketplace/slices/contractors';
 import gps from '../../marketplace/slices/gps';
 import mapLoader from '../../marketplace/slices/mapLoader';
 import messages from '../../marketplace/slices/messages';
-import offerModal from '../../marketplace/slices/offerModal';
+import offerModal, { setOfferModalDate } from '../../marketplace/slices/offerModal';
 import singleAdvertisement from '../../marketplace/slices/singleAdvertisement';
 import singleContractor from '../../marketplace/slices/singleContractor';
 import userLocation from '../../marketplace/slices/userLocation';
@@ -74,9 +74,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Banners keep their press actions and several slices hold dates, so no plain-data checks.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(sessionMiddleware),
+      getDefault({
+        // Plain data everywhere but in the banners' press actions and the two dates of the forms.
+        serializableCheck: {
+          ignoredActions: [setUserDateBirth.type, setOfferModalDate.type],
+          ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.onPress'],
+          ignoredPaths: [/^alerts\.alerts\.[^.]+\.onPress$/, 'userProfileData.dateBirth', 'offerModal.date'],
+        },
+      }).prepend(sessionMiddleware),
   });
 }
 

@@ -5,6 +5,7 @@ import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
+import { swipeBack } from '../../../test/navigation/swipeBack';
 import { setUpApiServer } from '../../../test/network';
 import { fakeDateOnly } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
@@ -208,7 +209,7 @@ describe('AddChildTaskScreen: saving', () => {
   it.each([
     ['the header back button', () => fireEvent.press(screen.getByTestId('header-back'))],
     ['the hardware back button', () => act(() => void pressHardwareBack())],
-    ['a swipe back', () => act(() => navigationRef.dispatch(StackActions.pop()))],
+    ['a swipe back', () => act(() => swipeBack())],
   ])('%s leaves the editor empty for the next task', async (_, goBack) => {
     installHardwareBack();
     // Pushed over the task screen, as in the app, so the editor's back handler is the newest.

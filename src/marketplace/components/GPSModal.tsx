@@ -12,7 +12,7 @@ import { openAppSettings } from '../../platform/linking';
 import { checkForegroundLocation, requestForegroundLocation, type PermissionStatus } from '../../platform/permissions';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
-import { toast } from '../../ui/feedback';
+import { AlertHost, toast } from '../../ui/feedback';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { setGpsModalVisible } from '../slices/gps';
@@ -79,6 +79,7 @@ export function GPSModal({ onGranted }: GPSModalProps) {
 
   return (
     <Modal isVisible={shown && focused} onBackdropPress={close} onBackButtonPress={close}>
+      <AlertHost />
       <View style={styles.panel}>
         <AppText s="H3" fFamily="Bold" color={getColors('white')}>
           {getString('gpsScreen', 'need')}

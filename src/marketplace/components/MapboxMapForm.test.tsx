@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { focusWindow, setAppState } from '../../../jest/fakes/appState';
 import { shownTexts } from '../../../jest/fakes/dialog';
@@ -17,6 +17,7 @@ import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { CircleLayerStyle, MapPressedFeature, MapRest } from '../../platform/map';
 import { scale } from '../../platform/sizes';
+import { setAlert } from '../../ui/slices/alerts';
 import { setAdvertisementCoordinates, setAdvertisementFilterDistance } from '../slices/advertisementFilters';
 import { setGpsModalVisible } from '../slices/gps';
 import { MapLoaderReducers, mapLoaderInitialState } from '../slices/mapLoader';
@@ -542,6 +543,12 @@ describe('GPSModal', () => {
     await allow();
     expect(linking.settingsOpened).toBe(1);
     expectGrantReaction(store);
+  });
+
+  it('draws a banner raised while it shows inside its own window', async () => {
+    const store = await openPrompt('android');
+    act(() => void store.dispatch(setAlert('Brak połączenia')));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Brak połączenia')).toBeOnTheScreen();
   });
 
   it('"Zamknij" only closes', async () => {

@@ -166,6 +166,8 @@ describe('the photos', () => {
     scrollTo(1.02);
     fireEvent.press(screen.getByTestId('orderPhoto-1'));
     expect(viewer().imageIndex).toBe(1);
+    // The viewer measures the photo it opened on; let that land before the test ends.
+    await settle();
   });
 });
 

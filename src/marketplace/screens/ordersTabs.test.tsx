@@ -168,6 +168,8 @@ describe('the filters tab', () => {
       store.dispatch(action());
     });
     expect(dots() > 0).toBe(shown);
+    // The map takes its token asynchronously; let that land before the test ends.
+    await settle();
   });
 });
 

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal, Platform } from 'react-native';
 
 import { silenceConsoleLog } from '../../../test/console';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
+import { Alert } from '../../ui/feedback';
 import { NotificationsForAcceptanceModal } from './NotificationsForAcceptanceModal';
 
 const server = setUpApiServer();
@@ -14,7 +16,10 @@ let backSpy: jest.SpyInstance;
 beforeEach(() => {
   backSpy = installHardwareBack();
 });
-afterEach(() => backSpy.mockRestore());
+afterEach(() => {
+  backSpy.mockRestore();
+  jest.restoreAllMocks();
+});
 
 const FIRST = {
   id: 'n1',
@@ -33,12 +38,19 @@ function currentUser(notices: object[]) {
   };
 }
 
+// Under the banner layer, as the navigation root lays them.
 function renderNotices(notices: (typeof FIRST)[]) {
-  return renderWithStore(<NotificationsForAcceptanceModal />, {
-    preloadedState: {
-      userCurrent: { ...userCurrentInitialState, token: 'tok', notificationsForAcceptance: notices },
+  return renderWithStore(
+    <>
+      <NotificationsForAcceptanceModal />
+      <Alert />
+    </>,
+    {
+      preloadedState: {
+        userCurrent: { ...userCurrentInitialState, token: 'tok', notificationsForAcceptance: notices },
+      },
     },
-  });
+  );
 }
 
 describe('NotificationsForAcceptanceModal', () => {
@@ -83,5 +95,16 @@ describe('NotificationsForAcceptanceModal', () => {
     fireEvent.press(screen.getByRole('button', { name: FIRST.buttonText }));
     await waitFor(() => expect(store.getState().userCurrent.notificationsForAcceptance).toEqual([]));
     expect(screen.queryByText(FIRST.title)).toBeNull();
+  });
+
+  it("on Android a failed confirmation shows its banner inside the notice's own window", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    server.on('PUT', confirmation('n1'), { status: 400, body: { error: 'Bad Request', message: 'Komunikat wygasł' } });
+    renderNotices([FIRST]);
+
+    fireEvent.press(screen.getByRole('button', { name: FIRST.buttonText }));
+    await waitFor(() => expect(screen.queryByText('Komunikat wygasł')).not.toBeNull());
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Komunikat wygasł')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('alertBanner')).toHaveLength(1);
   });
 });

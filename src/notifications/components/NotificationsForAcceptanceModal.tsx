@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { BlockingModal, BlockingModalLogo } from '../../core/overlays/BlockingModal';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { AppText } from '../../ui/text';
@@ -15,8 +15,8 @@ import { NotificationsActions } from '../api/NotificationsActions';
  * reload after a confirmation: no back button, no backdrop, no swipe.
  */
 export function NotificationsForAcceptanceModal() {
-  const notice = selectState((s) => s.userCurrent.notificationsForAcceptance?.[0]);
-  const dispatch = dispatchAction();
+  const notice = useSelectState((s) => s.userCurrent.notificationsForAcceptance?.[0]);
+  const dispatch = useDispatchAction();
   if (!notice) return null;
 
   return (

@@ -25,7 +25,7 @@ import { focusedPath, userState } from '../../../test/navigation/navTestKit';
 import { setUpApiServer } from '../../../test/network';
 import type { UserCurrentState } from '../../core/slices/userCurrent';
 import { makeStore, type AppStore } from '../../core/store';
-import { StoreProvider, selectState } from '../../core/store/hooks';
+import { StoreProvider, useSelectState } from '../../core/store/hooks';
 import { attachStore } from '../../core/store/ref';
 import { Alert } from '../../ui/feedback';
 import { checkPermissionsOnResume, notificationsService, NotificationsServiceImpl } from './notificationsService';
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 function Root() {
-  const token = selectState((s) => s.userCurrent.token);
+  const token = useSelectState((s) => s.userCurrent.token);
   return token ? <MainStack /> : <AuthStack />;
 }
 

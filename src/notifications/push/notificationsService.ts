@@ -76,7 +76,7 @@ function rootHolds(name: string): boolean {
 
 function navigateNested(name: 'ProfileStack' | 'NotificationsStack', screen: string): void {
   if (!reachable(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: { screen } }));
+  navigationRef.dispatch(CommonActions.navigate(name, { screen }));
 }
 
 function resetToParentMain(): void {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { setUpApiServer } from '../../../test/network';
+import { renderWithStore } from '../../../test/render';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { getString } from '../../core/strings';
 import { AutocompleteInput } from './AutocompleteInput';
@@ -65,7 +66,7 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 
 describe('place suggestions', () => {
   it('asks nothing for one character', async () => {
-    render(<Form log={[]} />);
+    renderWithStore(<Form log={[]} />);
     type('K');
     await advance(2000);
     await settle(100);
@@ -74,7 +75,7 @@ describe('place suggestions', () => {
 
   it('asks once, 500 ms after the last keystroke, in Polish and within Poland', async () => {
     server.on('GET', AUTOCOMPLETE, { body: { status: 'OK', predictions: [suggestion] } });
-    render(<Form log={[]} />);
+    renderWithStore(<Form log={[]} />);
     type('Kr');
     await advance(499);
     type('Kra');
@@ -98,7 +99,7 @@ describe('place suggestions', () => {
 
   it('sends nothing without a key', async () => {
     mockPlacesKey = '';
-    render(<Form log={[]} />);
+    renderWithStore(<Form log={[]} />);
     type('Kraków');
     await advance(2000);
     await settle(100);
@@ -106,7 +107,7 @@ describe('place suggestions', () => {
   });
 
   it('shows the default text until the user types', async () => {
-    render(<Form log={[]} />);
+    renderWithStore(<Form log={[]} />);
     expect(field().props.value).toBe('Długa 5 Kraków');
     type('');
     expect(field().props.value).toBe('');
@@ -116,7 +117,7 @@ describe('place suggestions', () => {
 describe('picking a suggestion', () => {
   async function suggest(log: Log) {
     server.on('GET', AUTOCOMPLETE, { body: { status: 'OK', predictions: [suggestion] } });
-    render(<Form log={log} />);
+    renderWithStore(<Form log={log} />);
     type('Dług');
     await advance(500);
     await untilSettled(() => screen.queryByText(suggestion.description) !== null);
@@ -184,7 +185,7 @@ describe('picking a suggestion', () => {
 describe('AutocompleteModal and its button', () => {
   it('closes only through its controls, with the field focused', () => {
     const onClose = jest.fn();
-    render(<AutocompleteModal isVisible onClose={onClose} value="" onLocationPicked={jest.fn()} />);
+    renderWithStore(<AutocompleteModal isVisible onClose={onClose} value="" onLocationPicked={jest.fn()} />);
     expect(field().props.autoFocus).toBe(true);
     fireEvent.press(screen.getByTestId('autocompleteClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -196,13 +197,13 @@ describe('AutocompleteModal and its button', () => {
     ["the form's placeholder", { placeholder: 'Długa 5, Kraków, Polska' }, 'Długa 5, Kraków, Polska'],
   ])('shows %s', (_case, props, text) => {
     const onPress = jest.fn();
-    render(<AutocompleteModalButton onPress={onPress} {...props} />);
+    renderWithStore(<AutocompleteModalButton onPress={onPress} {...props} />);
     fireEvent.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalled();
   });
 
   it('stays empty when an empty placeholder is passed', () => {
-    render(<AutocompleteModalButton onPress={jest.fn()} placeholder="" testID="address" />);
+    renderWithStore(<AutocompleteModalButton onPress={jest.fn()} placeholder="" testID="address" />);
     expect(screen.queryByText('Miasto, ulica')).toBeNull();
   });
 });

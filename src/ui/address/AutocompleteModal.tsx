@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
 import { scale } from '../../platform/sizes';
+import { AlertHost } from '../feedback/Alert';
 import { AddOrDeleteSvg } from '../icons/AddOrDeleteSvg';
 import { getColors } from '../theme/colors';
 import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
@@ -28,6 +29,7 @@ export function AutocompleteModal({ isVisible, onClose, ...inputProps }: Autocom
       useNativeDriver={USE_APP_NATIVE_DRIVER}
       useNativeDriverForBackdrop={USE_APP_NATIVE_DRIVER}
     >
+      <AlertHost />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.panel}>
           <Pressable

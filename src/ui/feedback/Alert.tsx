@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
-import { dispatchAction, selectState } from '../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { ClearSvg, DangerSvg } from '../icons';
 import { removeAlertThunk } from '../slices/alerts';
@@ -11,13 +11,13 @@ import { getColors } from '../theme/colors';
 
 const SLIDE_FROM = -70;
 const SLIDE_MS = 90;
-const FADE_MS = 250;
+export const BANNER_FADE_MS = 250;
 
 export function AlertItem({ alertId }: { alertId: string }) {
-  const alert = selectState((state) =>
+  const alert = useSelectState((state) =>
     alertId && Object.hasOwn(state.alerts.alerts, alertId) ? state.alerts.alerts[alertId] : undefined,
   );
-  const dispatch = dispatchAction();
+  const dispatch = useDispatchAction();
   const { width } = useWindowDimensions();
   const [translateY] = useState(() => new Animated.Value(SLIDE_FROM));
   const [opacity] = useState(() => new Animated.Value(1));
@@ -28,7 +28,7 @@ export function AlertItem({ alertId }: { alertId: string }) {
     closing.current = true;
     Animated.timing(opacity, {
       toValue: 0,
-      duration: FADE_MS,
+      duration: BANNER_FADE_MS,
       easing: Easing.ease,
       useNativeDriver: USE_APP_NATIVE_DRIVER,
     }).start(() => dispatch(removeAlertThunk(alert)));
@@ -77,9 +77,26 @@ export function AlertItem({ alertId }: { alertId: string }) {
   );
 }
 
-// The banner layer over every screen; the slice holds at most one banner.
-export function Alert() {
-  const alertIds = selectState((state) => state.alerts.alertIds);
+// The layer that draws the banners. A native window (a sheet, a dialog, an Android overlay) covers
+// the app's root view, so each carries a host of its own, and the newest one shown draws the banner;
+// with none shown the root layer does.
+const hosts: string[] = [];
+const hostListeners = new Set<() => void>();
+
+function changeHosts(change: () => void): void {
+  change();
+  hostListeners.forEach((listener) => listener());
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+const topHost = (): string | undefined => hosts[hosts.length - 1];
+
+function AlertLayer() {
+  const alertIds = useSelectState((state) => state.alerts.alertIds);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       {alertIds.map((id) => (
@@ -87,6 +104,31 @@ export function Alert() {
       ))}
     </View>
   );
+}
+
+// The banner layer over every screen; the slice holds at most one banner.
+export function Alert() {
+  const top = useSyncExternalStore(subscribeHosts, topHost);
+  return top === undefined ? <AlertLayer /> : null;
+}
+
+/**
+ * The banner layer inside a native window: it draws the banners while its window is the newest one
+ * shown. Put it first in the window, so a window nested in it and opened at the same time registers
+ * after it (effects run in tree order); its layer still draws above the content.
+ */
+export function AlertHost() {
+  const id = useId();
+  const top = useSyncExternalStore(subscribeHosts, topHost);
+  useLayoutEffect(() => {
+    changeHosts(() => hosts.push(id));
+    return () =>
+      changeHosts(() => {
+        const at = hosts.lastIndexOf(id);
+        if (at >= 0) hosts.splice(at, 1);
+      });
+  }, [id]);
+  return top === id ? <AlertLayer /> : null;
 }
 
 const styles = StyleSheet.create({

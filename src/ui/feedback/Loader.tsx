@@ -3,14 +3,14 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { getColors } from '../theme/colors';
 
-const HIDE_DELAY_MS = 250;
+export const LOADER_HIDE_DELAY_MS = 250;
 
 // Full-screen spinner while the `loader` slice says work is under way.
 export function Loader() {
-  const loading = selectState((state) => state.loader.loading);
+  const loading = useSelectState((state) => state.loader.loading);
   const [visible, setVisible] = useState(loading);
   // Shows at once; hiding waits for the timer below.
   if (loading && !visible) setVisible(true);
@@ -18,7 +18,7 @@ export function Loader() {
   useEffect(() => {
     if (loading) return;
     // A quick off-and-on between two actions must not make the layer blink.
-    const timer = setTimeout(() => setVisible(false), HIDE_DELAY_MS);
+    const timer = setTimeout(() => setVisible(false), LOADER_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loading]);
 

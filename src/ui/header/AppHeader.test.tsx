@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -6,8 +7,9 @@ import ImageView from 'react-native-image-viewing';
 
 import { linking } from '../../../jest/fakes/linking';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
+import { swipeBack } from '../../../test/navigation/swipeBack';
 import { setNumberOfNotifications } from '../../notifications/slices/notifications';
-import { renderScreen, renderWithStore } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 let backSpy: jest.SpyInstance;
@@ -140,14 +142,14 @@ describe('goBack mode', () => {
   it('a swipe back runs onPressBack instead of leaving on its own', () => {
     const onPressBack = jest.fn();
     showHeader({ mode: 'goBack', onPressBack }, { over: true });
-    act(() => header.navigation!.dispatch(StackActions.pop()));
+    act(() => swipeBack());
     expect(onPressBack).toHaveBeenCalledTimes(1);
     expect(focused()).toBe(true);
   });
 
   it.each([
     ['the hardware button', () => pressHardwareBack()],
-    ['a swipe back', () => header.navigation!.dispatch(StackActions.pop())],
+    ['a swipe back', () => swipeBack()],
     ['the back button', () => fireEvent.press(screen.getByTestId('header-back'))],
   ])('without onPressBack %s leaves the screen once', (_how, back) => {
     showHeader({ mode: 'goBack' }, { over: true });
@@ -163,7 +165,7 @@ describe('goBack mode', () => {
 
   it.each([
     ['the hardware button', () => pressHardwareBack()],
-    ['a swipe back', () => header.navigation!.dispatch(StackActions.pop())],
+    ['a swipe back', () => swipeBack()],
   ])('with headerBackOnly %s leaves the screen without onPressBack', (_how, back) => {
     const onPressBack = jest.fn();
     showHeader({ mode: 'goBack', onPressBack, headerBackOnly: true }, { over: true });
@@ -179,14 +181,48 @@ describe('goBack mode', () => {
     expect(focused()).toBe(false);
   });
 
-  it('works over the navigators too, outside any screen', () => {
-    const onPressBack = jest.fn();
-    renderWithStore(<AppHeader mode="goBack" title="Regulamin" onPressBack={onPressBack} />, { navigation: true });
-    fireEvent.press(screen.getByTestId('header-back'));
+  // A form that asks before it is left, and leaves by itself once saved.
+  function FormScreen() {
+    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+    const [asking, setAsking] = React.useState(false);
+    return (
+      <>
+        <AppHeader mode="goBack" title="Formularz" onPressBack={() => setAsking(true)} />
+        {asking ? <Text>Na pewno wyjść?</Text> : null}
+        <Pressable onPress={() => navigation.pop()}>
+          <Text>Zapisz</Text>
+        </Pressable>
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>Zapisz i wróć</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  function showForm() {
+    renderScreen('First', named('First', 'Form'), { extraScreens: { Form: FormScreen } });
+    fireEvent.press(screen.getByText('First'));
+    expect(shown('Formularz')).toBe(true);
+  }
+
+  it.each(['Zapisz', 'Zapisz i wróć'])('a form whose code leaves (%s) goes without its leave question', (button) => {
+    showForm();
+    fireEvent.press(screen.getByText(button));
+    expect(shown('Na pewno wyjść?')).toBe(false);
+    expect(shown('Formularz')).toBe(false);
+    expect(shown('First')).toBe(true);
+  });
+
+  it.each([
+    ['the hardware button', () => pressHardwareBack()],
+    ['a swipe back', () => swipeBack()],
+  ])('on the same form %s still asks and stays', (_how, back) => {
+    showForm();
     act(() => {
-      pressHardwareBack();
+      back();
     });
-    expect(onPressBack).toHaveBeenCalledTimes(2);
+    expect(shown('Na pewno wyjść?')).toBe(true);
+    expect(shown('Formularz')).toBe(true);
   });
 
   it('leaves the button to the screen in front of it', () => {

@@ -5,23 +5,27 @@ import ImageView from 'react-native-image-viewing';
 
 import { APP_HEADER_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { getString } from '../../core/strings';
-import type { ChatData } from '../../marketplace/types';
 import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
 import { AvatarDisc, getImgScr } from '../images';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
-import { attachGoBackHandler } from './attachGoBackHandler';
+import { useGoBackHandler } from './attachGoBackHandler';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
 import { NotificationBell } from './NotificationBell';
 
 export type AppHeaderMode = 'default' | 'defaultGoBack' | 'goBack' | 'chat';
 
-export type ChatHeaderData = Pick<
-  ChatData,
-  'userName' | 'advertisementTitle' | 'userPhone' | 'userAvatarId' | 'userCompressAvatarId'
-> & { userRating?: number | string | null };
+// What the chat mode shows of a chat (its `ChatData` fits here).
+export interface ChatHeaderData {
+  userName?: string;
+  advertisementTitle?: string;
+  userPhone?: string;
+  userAvatarId?: string;
+  userCompressAvatarId?: string;
+  userRating?: number | string | null;
+}
 
 export interface AppHeaderProps {
   mode: AppHeaderMode | (string & {});
@@ -74,7 +78,7 @@ function AppHeaderView({
     else navigation.goBack();
   }, [onPressBack, navigation]);
 
-  attachGoBackHandler(
+  useGoBackHandler(
     mode === 'goBack' && !headerBackOnly
       ? () => {
           goBack();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectState } from '../../core/store/hooks';
+import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { NotificationSvg } from '../icons';
 import { AppText } from '../text/AppText';
@@ -9,7 +9,7 @@ import { getColors } from '../theme/colors';
 
 // Reads the counter itself, so a new count redraws the bell alone.
 function UnreadBadge() {
-  const unread = selectState((s) => s.notifications.numberOfNotifications?.unreadNumber ?? 0);
+  const unread = useSelectState((s) => s.notifications.numberOfNotifications?.unreadNumber ?? 0);
   if (!unread) return null;
   const tall = unread > 9;
   return (

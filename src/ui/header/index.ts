@@ -1,2 +1,2 @@
 export { AppHeader, ratingText, type AppHeaderMode, type AppHeaderProps, type ChatHeaderData } from './AppHeader';
-export { attachGoBackHandler, type GoBackHandler } from './attachGoBackHandler';
+export { attachGoBackHandler, useGoBackHandler, type GoBackHandler } from './attachGoBackHandler';

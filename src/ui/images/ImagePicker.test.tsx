@@ -19,8 +19,9 @@ const CAMERA = 'Zrób zdjęcie';
 const GALLERY = 'Wybierz z galerii';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+// Async acts throughout: the sheet's animations end in promise callbacks.
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -49,20 +50,20 @@ describe('ImagePicker: picking a photo', () => {
     expect(screen.getByText('Dodaj zdjęcie:')).toBeOnTheScreen();
     fireEvent.press(screen.getByText(GALLERY));
     expect(sheetShown()).toBe(false);
-    act(() => jest.advanceTimersByTime(499));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(pickerCalls).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(pickerCalls).toEqual([
       { source: 'library', options: { mediaType: 'photo', quality: 0.5, maxWidth: 1920, maxHeight: 1080 } },
     ]);
 
     fireEvent.press(screen.getByText('Dodaj zdjęcie profilowe'));
     fireEvent.press(screen.getByText(CAMERA));
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(pickerCalls[1].source).toBe('camera');
   });
 
-  it('closes the sheet on a backdrop press or the back button without opening anything', () => {
+  it('closes the sheet on a backdrop press or the back button without opening anything', async () => {
     renderProfilePicker();
     fireEvent.press(screen.getByText('Dodaj zdjęcie profilowe'));
     act(() => screen.UNSAFE_getByType(BaseBottomModal).props.onBackdropPress());
@@ -70,7 +71,7 @@ describe('ImagePicker: picking a photo', () => {
     fireEvent.press(screen.getByText('Dodaj zdjęcie profilowe'));
     act(() => screen.UNSAFE_getByType(BaseBottomModal).props.onSwipeComplete());
     expect(sheetShown()).toBe(false);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(pickerCalls).toHaveLength(0);
   });
 
@@ -164,7 +165,9 @@ describe('ImagePicker: triggers', () => {
     ['attraction', false],
     ['contractor', false],
   ] as const)('an empty %s form shows the add box; the "(maks. 5 sztuk)" note: %s', (addType, note) => {
-    renderWithStore(<ImagePicker mode="order" addType={addType} image={[]} setImage={jest.fn()} />);
+    renderWithStore(
+      <ImagePicker mode="order" addType={addType} image={[]} setImage={jest.fn()} onDelete={jest.fn()} />,
+    );
     expect(screen.queryByText('(maks. 5 sztuk)') !== null).toBe(note);
     // The heading and the box both say "Dodaj zdjęcie"; the box is the second.
     fireEvent.press(screen.getAllByText('Dodaj zdjęcie')[1]);

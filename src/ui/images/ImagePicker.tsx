@@ -34,7 +34,13 @@ interface CommonProps {
 export type ImagePickerProps = CommonProps &
   (
     | { mode: 'profile' | 'childAvatar'; image?: SinglePicture | null }
-    | { mode: 'order'; image?: readonly ListedPicture[] | null; addType: AddType }
+    | {
+        mode: 'order';
+        image?: readonly ListedPicture[] | null;
+        addType: AddType;
+        // Removes the shown picture from the owning form's list.
+        onDelete: (picture: ListedPicture) => void;
+      }
     | { mode: 'chat'; image?: unknown }
   );
 
@@ -73,7 +79,7 @@ function renderTrigger(props: ImagePickerProps, open: () => void) {
     case 'childAvatar':
       return <ChildAvatarElement image={props.image} onPress={open} />;
     case 'order':
-      return <OrderElement images={props.image} addType={props.addType} onPress={open} />;
+      return <OrderElement images={props.image} addType={props.addType} onDelete={props.onDelete} onPress={open} />;
     case 'chat':
       return <ChatElement onPress={open} />;
   }
@@ -132,8 +138,13 @@ function ChildAvatarElement({ image, onPress }: ElementProps & { image?: SingleP
 function OrderElement({
   images,
   addType,
+  onDelete,
   onPress,
-}: ElementProps & { images?: readonly ListedPicture[] | null; addType: AddType }) {
+}: ElementProps & {
+  images?: readonly ListedPicture[] | null;
+  addType: AddType;
+  onDelete: (picture: ListedPicture) => void;
+}) {
   const list = Array.isArray(images) ? images : [];
   const heading = (
     <View style={styles.heading}>
@@ -151,7 +162,7 @@ function OrderElement({
     return (
       <View style={styles.order}>
         {heading}
-        <ImageSlider images={list} onPressAdd={onPress} addType={addType} limit={IMAGE_LIMITS[addType]} />
+        <ImageSlider images={list} onPressAdd={onPress} onDelete={onDelete} limit={IMAGE_LIMITS[addType]} />
       </View>
     );
   }

@@ -5,9 +5,9 @@ import { pickerReturns } from '../../../jest/fakes/imagePicker';
 import { renderWithStore } from '../../../test/render';
 import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
 import type { AppStore, RootState } from '../../core/store';
-import { dispatchAction, selectState } from '../../core/store/hooks';
-import { setAdvPhotos } from '../../marketplace/slices/singleAdvertisement';
-import { setContPhotos } from '../../marketplace/slices/singleContractor';
+import { useDispatchAction, useSelectState } from '../../core/store/hooks';
+import { deleteAdvPhoto, setAdvPhotos } from '../../marketplace/slices/singleAdvertisement';
+import { deleteContPhoto, setContPhotos } from '../../marketplace/slices/singleContractor';
 import { ImagePicker } from './ImagePicker';
 import { SLIDER_PAGE_WIDTH } from './ImageSlider';
 import type { AddType, ListedPicture, PickedImage } from './types';
@@ -18,32 +18,37 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Where each form keeps its pictures, and how a pick is appended there.
+// Where each form keeps its pictures, and how a pick is appended there and a picture removed.
 const forms = {
   advertisement: {
     of: (s: RootState) => s.singleAdvertisement,
     add: (p: ListedPicture) => setAdvPhotos(p as Parameters<typeof setAdvPhotos>[0]),
+    remove: (p: ListedPicture) => deleteAdvPhoto(p as Parameters<typeof deleteAdvPhoto>[0]),
   },
   contractor: {
     of: (s: RootState) => s.singleContractor,
     add: (p: ListedPicture) => setContPhotos(p as Parameters<typeof setContPhotos>[0]),
+    remove: (p: ListedPicture) => deleteContPhoto(p as Parameters<typeof deleteContPhoto>[0]),
   },
   attraction: {
     of: (s: RootState) => s.addOrEditAttraction,
     add: (p: ListedPicture) =>
       AddOrEditAttractionReducers.setPhotos(p as Parameters<typeof AddOrEditAttractionReducers.setPhotos>[0]),
+    remove: (p: ListedPicture) =>
+      AddOrEditAttractionReducers.deletePhoto(p as Parameters<typeof AddOrEditAttractionReducers.deletePhoto>[0]),
   },
 } as const;
 
 function Form({ addType }: { addType: AddType }) {
-  const files = selectState((s) => forms[addType].of(s).data.files) as ListedPicture[];
-  const dispatch = dispatchAction();
+  const files = useSelectState((s) => forms[addType].of(s).data.files) as ListedPicture[];
+  const dispatch = useDispatchAction();
   return (
     <ImagePicker
       mode="order"
       addType={addType}
       image={files}
       setImage={(p: PickedImage) => dispatch(forms[addType].add(p))}
+      onDelete={(p) => dispatch(forms[addType].remove(p))}
     />
   );
 }

@@ -8,12 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AddOrEditAttractionReducers } from '../../attractions/slices/addOrEditAttraction';
 import { DEVICE_WIDTH } from '../../core/constants';
-import { dispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { deleteAdvPhoto } from '../../marketplace/slices/singleAdvertisement';
-import { deleteContPhoto } from '../../marketplace/slices/singleContractor';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../buttons/Shadow';
 import { AppText } from '../text/AppText';
@@ -21,27 +17,19 @@ import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
 import { pageIndex } from './pageIndex';
 import { listedPictureSource } from './sources';
-import type { AddType, ListedPicture } from './types';
-
-// The picture comes from that form's own list, so it has the form's picture type.
-const deleteActions = {
-  advertisement: (p: ListedPicture) => deleteAdvPhoto(p as Parameters<typeof deleteAdvPhoto>[0]),
-  contractor: (p: ListedPicture) => deleteContPhoto(p as Parameters<typeof deleteContPhoto>[0]),
-  attraction: (p: ListedPicture) =>
-    AddOrEditAttractionReducers.deletePhoto(p as Parameters<typeof AddOrEditAttractionReducers.deletePhoto>[0]),
-} as const;
+import type { ListedPicture } from './types';
 
 export const SLIDER_PAGE_WIDTH = DEVICE_WIDTH - 2 * scale(10) - 2 * scale(15);
 
 export interface ImageSliderProps {
   images: readonly ListedPicture[];
   onPressAdd: () => void;
-  addType: AddType;
+  // Removes the picture from the form that owns the list.
+  onDelete: (picture: ListedPicture) => void;
   limit: number;
 }
 
-function ImageSliderView({ images, onPressAdd, addType, limit }: ImageSliderProps) {
-  const dispatch = dispatchAction();
+function ImageSliderView({ images, onPressAdd, onDelete: deletePicture, limit }: ImageSliderProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = Math.max(images.length - 1, 0);
@@ -59,7 +47,7 @@ function ImageSliderView({ images, onPressAdd, addType, limit }: ImageSliderProp
   const onDelete = () => {
     const picture = images[shown];
     if (!picture) return;
-    dispatch(deleteActions[addType](picture));
+    deletePicture(picture);
     // Removing the last page: the pager steps back to the new last picture.
     if (shown === last && shown > 0) {
       setIndex(shown - 1);

@@ -4,6 +4,7 @@ import Modal, { type ModalProps } from 'react-native-modal';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
 import { scale } from '../../platform/sizes';
+import { AlertHost } from '../feedback/Alert';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { isIphoneWithNotch } from './notch';
@@ -59,6 +60,7 @@ export function BaseBottomModal({
       useNativeDriverForBackdrop={USE_APP_NATIVE_DRIVER}
       style={[styles.modal, modalProps.style]}
     >
+      <AlertHost />
       <View style={styles.grabBar} />
       <View style={[styles.body, bodyStyle]}>
         {title ? (

@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../buttons/AppButton';
+import { AlertHost } from '../feedback/Alert';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
@@ -41,6 +42,7 @@ export function ModalConfirm({
   };
   return (
     <Modal isVisible={modal} onBackdropPress={close} onBackButtonPress={close}>
+      <AlertHost />
       <View style={styles.card}>
         <AppText s="m" fFamily="Bold">
           {title}

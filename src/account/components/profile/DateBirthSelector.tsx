@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dispatchAction, selectState } from '../../../core/store/hooks';
+import { useDispatchAction, useSelectState } from '../../../core/store/hooks';
 import { getString } from '../../../core/strings';
 import { ModalDatePicker } from '../../../platform/datePicker';
 import { scale } from '../../../platform/sizes';
@@ -32,8 +32,8 @@ function initialPickerDate(value: Date | string | null): Date {
 }
 
 export function DateBirthSelector() {
-  const dispatch = dispatchAction();
-  const dateBirth = selectState((s) => s.userProfileData.dateBirth);
+  const dispatch = useDispatchAction();
+  const dateBirth = useSelectState((s) => s.userProfileData.dateBirth);
   const [open, setOpen] = useState(false);
   // Taken once, when the field first shows.
   const [maximumDate] = useState(() => latestBirthDate(new Date()));

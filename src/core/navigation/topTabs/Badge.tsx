@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../platform/sizes';
 import { getColors } from '../../../ui/theme';
-import { selectState } from '../../store/hooks';
+import { useSelectState } from '../../store/hooks';
 
 export type ChatBadgeType = 'ORDERED' | 'CONTRACTOR';
 
 // A dot under a chat tab's label, red while that side has unread chats.
 export function Badge({ type }: { type: ChatBadgeType }) {
-  const unread = selectState((s) => {
+  const unread = useSelectState((s) => {
     const counts = s.bottomTabsBadges.numberOfUnreadChats;
     return Boolean(type === 'ORDERED' ? counts?.numberOfUnreadOrdererChats : counts?.numberOfUnreadContractorChats);
   });

@@ -1,3 +1,0 @@
-export function useAppFonts(): boolean {
-  return true;
-}
