@@ -160,7 +160,13 @@ export default function AddAttractionScreen() {
               noValidText={str('addAttraction', 'noValidDesc')}
               onChangeText={(value) => dispatch(A.setDescription(value.slice(0, MAX_ATTRACTION_DESCRIPTION_LENGTH)))}
             />
-            <ImagePicker mode="order" addType="attraction" image={form.files} setImage={setImage} />
+            <ImagePicker
+              mode="order"
+              addType="attraction"
+              image={form.files}
+              setImage={setImage}
+              onDelete={(picture) => dispatch(A.deletePhoto(picture))}
+            />
             <AppButton
               testID="attraction-save"
               w="100%"

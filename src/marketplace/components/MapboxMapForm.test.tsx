@@ -548,7 +548,10 @@ describe('GPSModal', () => {
   it('draws a banner raised while it shows inside its own window', async () => {
     const store = await openPrompt('android');
     act(() => void store.dispatch(setAlert('Brak połączenia')));
-    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Brak połączenia')).toBeOnTheScreen();
+    // The same-location sheet is mounted too, hidden.
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    expect(within(shown[0]).getByText('Brak połączenia')).toBeOnTheScreen();
   });
 
   it('"Zamknij" only closes', async () => {

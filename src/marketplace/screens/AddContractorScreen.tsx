@@ -41,6 +41,7 @@ import {
   setContStreetNumber,
   setContWebsite,
   setContZipCode,
+  deleteContPhoto,
 } from '../slices/singleContractor';
 import type { Contractor, ContractorCategory, ContractorFilterCategory } from '../types';
 
@@ -227,7 +228,13 @@ export default function AddContractorScreen() {
             // Every non-digit goes, so a pasted "600-700-800" keeps all nine digits.
             onChangeText={(typed) => dispatch(setContPhone(typed.replace(regexpNumber, '').slice(0, PHONE_LENGTH)))}
           />
-          <ImagePicker mode="order" image={listing.files} addType="contractor" setImage={setImage} />
+          <ImagePicker
+            mode="order"
+            image={listing.files}
+            addType="contractor"
+            setImage={setImage}
+            onDelete={(picture) => dispatch(deleteContPhoto(picture))}
+          />
         </View>
         <AppButton
           testID="contractor-save"

@@ -47,6 +47,7 @@ import {
   setAdvEmail,
   setAdvExpirationTime,
   setAdvLat,
+  deleteAdvPhoto,
   setAdvLng,
   setAdvPhone,
   setAdvPhotos,
@@ -275,7 +276,13 @@ export default function AddOrderScreen() {
               />
             </>
           ) : null}
-          <ImagePicker mode="order" addType="advertisement" image={order.files} setImage={setImage} />
+          <ImagePicker
+            mode="order"
+            addType="advertisement"
+            image={order.files}
+            setImage={setImage}
+            onDelete={(picture) => dispatch(deleteAdvPhoto(picture))}
+          />
           {editMode ? (
             <View>
               <RemainingTime hours={hoursLeft} minutes={minutesLeft} />
