@@ -62,6 +62,8 @@ describe('ChildParentPinScreen', () => {
     press('1', '2', '3', '4');
     pressNext();
     await untilSettled(() => focusedPath().at(-1) === 'ChildSelect', 'the hub');
+    // Back to the hub it came from, not a second hub on top.
+    expect(JSON.stringify(navigationRef.getRootState()).split('"name":"ChildSelect"')).toHaveLength(2);
     expect(server.find('PUT', SWITCH).map((r) => r.body)).toEqual([
       { locationTrackingPermission: true, parentPin: '1234' },
     ]);

@@ -36,7 +36,8 @@ export default function ChildParentPinScreen({ navigation, route }: Props) {
       }
       // Switching on needs nothing here: the hub starts the task once it sees the new switch.
       if (!enable) await stopShareLocation();
-      navigation.navigate('ChildSelect');
+      // Back to the hub the PIN was asked from, not a second hub on top of it.
+      navigation.popTo('ChildSelect');
       dispatch(setShareLocationInfoModalVisible(true));
     });
 
