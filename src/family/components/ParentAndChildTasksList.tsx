@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { text } from '../../core/api/reply';
 import { APP_HEADER_HEIGHT, CHILD_HEADER_HEIGHT, DEVICE_HEIGHT } from '../../core/constants';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -18,7 +19,7 @@ export interface ParentAndChildTasksListProps {
   initCompleted?: boolean;
 }
 
-const keyOfGroup = (group: TaskDayGroup) => String(group.date);
+const keyOfGroup = (group: TaskDayGroup, index: number) => text(group.date) || `#${index}`;
 
 interface DayListProps {
   groups: TaskDayGroup[];

@@ -46,7 +46,7 @@ function ChildOptionView({ child, chosen, onPress }: ChildOptionProps) {
 
 const ChildOption = memo(ChildOptionView);
 
-const keyOf = (child: UserChild) => String(child.id);
+const keyOf = (child: UserChild, index: number) => text(child.id) || `#${index}`;
 
 // The parent's children in a row; a press adds a child to the task or takes it off again.
 export function TaskChildrenChooser() {

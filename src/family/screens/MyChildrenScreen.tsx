@@ -30,7 +30,9 @@ const MARGIN = scale(10);
 const CELL_WIDTH = DEVICE_WIDTH / 2 - 2 * MARGIN;
 const DISC = scale(130);
 
-const keyOf = (cell: Cell) => (cell === ADD_CELL ? ADD_CELL : text(cell.phone) || text(cell.id));
+// A child the server sent without phone or id still gets a key of its own.
+const keyOf = (cell: Cell, index: number) =>
+  cell === ADD_CELL ? ADD_CELL : text(cell.phone) || text(cell.id) || `#${index}`;
 
 interface ChildCellProps {
   child: UserChild;
