@@ -70,11 +70,13 @@ function openForm(route: { name: string; params?: object } = ADD, form?: Partial
 }
 
 const RootStack = createNativeStackNavigator();
+const OwnListStandIn = () => <Text>moje</Text>;
+const HubStandIn = () => <Text>rodzina</Text>;
 const InnerStack = createNativeStackNavigator();
 function ProfileScreens() {
   return (
     <InnerStack.Navigator screenOptions={{ headerShown: false }}>
-      <InnerStack.Screen name="MyAttractions" component={() => <Text>moje</Text>} />
+      <InnerStack.Screen name="MyAttractions" component={OwnListStandIn} />
       <InnerStack.Screen name="EditAttraction" component={AddAttractionScreen} />
     </InnerStack.Navigator>
   );
@@ -82,7 +84,7 @@ function ProfileScreens() {
 function FamilyScreens() {
   return (
     <InnerStack.Navigator screenOptions={{ headerShown: false }}>
-      <InnerStack.Screen name="SelectAttractionOrTaskMode" component={() => <Text>rodzina</Text>} />
+      <InnerStack.Screen name="SelectAttractionOrTaskMode" component={HubStandIn} />
       <InnerStack.Screen name="AttractionMap" component={MapStandIn} />
     </InnerStack.Navigator>
   );

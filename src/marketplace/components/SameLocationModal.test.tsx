@@ -11,7 +11,7 @@ import { order } from '../../../test/orderRecord';
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
 import { animate, clockAtNow } from '../../../test/tasks';
-import { untilSettled } from '../../../test/uiTiming';
+import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { HomeTopTabsNavigator } from '../../core/navigation/topTabs/HomeTopTabsNavigator';
 import type { AppStore } from '../../core/store';
@@ -136,6 +136,9 @@ describe('the same-location sheet', () => {
     expect(store.getState().singleAdvertisement.advModalVisible).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().singleAdvertisement).toMatchObject({ advModalVisible: true, data: { id: 'a2' } });
+    // Let the opening sheet's animation and its reload of the order land.
+    await animate();
+    await settle(50);
   });
 
   it('with the orders and contractors maps both mounted, an orders list shows only on the orders map', async () => {
