@@ -2,6 +2,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
+import MyAttractionScreen from '../screens/MyAttractionScreen';
 import { addOrEditAttractionInitialState } from '../slices/addOrEditAttraction';
 import { AttractionsActions } from './AttractionsActions';
 
@@ -38,7 +39,7 @@ const preloaded = () => ({
 });
 
 describe('AttractionsActions with any reply', () => {
-  it('settles every call and keeps the slices in their types', async () => {
-    await holdsForAnyReply(server, () => signedIn(preloaded()), calls);
+  it('settles every call, keeps the slices in their types and the own list drawable', async () => {
+    await holdsForAnyReply(server, () => signedIn(preloaded()), calls, { MyAttractions: MyAttractionScreen });
   });
 });

@@ -3,6 +3,10 @@ import { signedIn, startEachTestSignedOut, userState } from '../../../test/fixtu
 import { setUpApiServer } from '../../../test/network';
 import { holdsForAnyReply, type Call } from '../../../test/replyProperty';
 import ChatMainScreen from '../screens/ChatMainScreen';
+import ListHomeScreen from '../screens/ListHomeScreen';
+import ListOfContractorsScreen from '../screens/ListOfContractorsScreen';
+import MyAdvertisementsScreen from '../screens/MyAdvertisementsScreen';
+import MyContractorsScreen from '../screens/MyContractorsScreen';
 import { emptyChatData, messagesInitialState } from '../slices/messages';
 import { blankAdvertisement, singleAdvertisementInitialState } from '../slices/singleAdvertisement';
 import { blankContractor, singleContractorInitialState } from '../slices/singleContractor';
@@ -70,7 +74,13 @@ describe.each([
   ['ContractorsActions', contractorCalls],
   ['ChatsActions', chatCalls],
 ])('%s with any reply', (_, calls) => {
-  it('settles every call and keeps the slices in their types', async () => {
-    await holdsForAnyReply(server, () => signedIn(preloaded()), calls, { ChatMain: ChatMainScreen });
+  it('settles every call, keeps the slices in their types and the lists drawable', async () => {
+    await holdsForAnyReply(server, () => signedIn(preloaded()), calls, {
+      ChatMain: ChatMainScreen,
+      OrdersList: ListHomeScreen,
+      ContractorsList: ListOfContractorsScreen,
+      MyAdvertisements: MyAdvertisementsScreen,
+      MyContractors: MyContractorsScreen,
+    });
   });
 });
