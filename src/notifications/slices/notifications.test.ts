@@ -22,4 +22,10 @@ describe('notifications slice', () => {
     expect(s.readNotifications).toEqual([n('1')]);
     expect(reducer(s, deleteNotificationFromUnreadState('9'))).toBe(s);
   });
+
+  it('removes an item the server sent with a numeric id when it is named as text', () => {
+    const numeric = { id: 7 as unknown as string, type: 'NEW_MESSAGE', title: 'T7' };
+    const start = reducer(undefined, setNotifications({ data: [numeric, n('8')], status: 'UNREAD' }));
+    expect(reducer(start, deleteNotificationFromUnreadState('7')).unreadNotifications).toEqual([n('8')]);
+  });
 });

@@ -23,6 +23,10 @@ export interface NotificationsPage {
   status?: NotificationStatus | string;
 }
 
+// Ids may come as numbers while the mark-read path carries them as text.
+const sameId = (id: unknown, wanted: string) =>
+  (typeof id === 'number' && Number.isFinite(id) ? String(id) : id) === wanted;
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: notificationsInitialState,
@@ -44,8 +48,8 @@ const notificationsSlice = createSlice({
       state.reviewModal = action.payload;
     },
     deleteNotificationFromUnreadState(state, action: PayloadAction<string>) {
-      if (!state.unreadNotifications.some((n) => n.id === action.payload)) return;
-      state.unreadNotifications = state.unreadNotifications.filter((n) => n.id !== action.payload);
+      if (!state.unreadNotifications.some((n) => sameId(n.id, action.payload))) return;
+      state.unreadNotifications = state.unreadNotifications.filter((n) => !sameId(n.id, action.payload));
     },
     clearNotifications() {
       return notificationsInitialState;
