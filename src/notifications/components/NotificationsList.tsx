@@ -23,6 +23,26 @@ export interface NotificationsListProps {
   ref?: Ref<NotificationsListHandle>;
 }
 
+interface Row {
+  key: string;
+  item: Notification;
+}
+
+// Once per id: a page can repeat an item a new notification pushed down from the page before.
+// An item without an id still shows, under a key of its own.
+function rowsOf(items: readonly Notification[]): Row[] {
+  const seen = new Set<string>();
+  return items.flatMap((item, index) => {
+    const id = notificationKey(item);
+    if (id === '') return [{ key: `no-id-${index}`, item }];
+    if (seen.has(id)) return [];
+    seen.add(id);
+    return [{ key: id, item }];
+  });
+}
+
+const rowKey = (row: Row) => row.key;
+
 // One of the two notification lists, paged from the server, with the rating sheet of its cards.
 export function NotificationsList({ status, ref }: NotificationsListProps) {
   const dispatch = useDispatchAction();
@@ -40,8 +60,9 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
   }, [refresh]);
   useImperativeHandle(ref, () => ({ restart }), [restart]);
 
-  const renderItem: ListRenderItem<Notification> = useCallback(
-    ({ item }) => <NotificationListElement item={item} isRead={isRead} />,
+  const rows = useMemo(() => rowsOf(items), [items]);
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item: row }) => <NotificationListElement item={row.item} isRead={isRead} />,
     [isRead],
   );
 
@@ -56,8 +77,8 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
     <>
       <FlatList
         testID={`notifications-${status}`}
-        data={items}
-        keyExtractor={notificationKey}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         {...list.listProps}

@@ -169,6 +169,26 @@ describe('notification lists', () => {
     expect(asked('UNREAD')).toEqual([1, 2, 1]);
   });
 
+  it('an item a later page repeats, or one without an id, is drawn once with a key of its own', async () => {
+    const noId = { ...item('x'), id: undefined as unknown as string };
+    pages('UNREAD', {
+      1: [{ items: [item('a'), item('b')], lastPage: 2 }],
+      // A new notification pushed "b" down onto page 2.
+      2: [{ items: [item('b'), item('c'), noId, { ...noId, title: 'Tytuł y' }], lastPage: 2 }],
+    });
+    show();
+    await untilSettled(() => cards().length === 2);
+    await reachEnd();
+    await untilSettled(() => cards().length === 5);
+    expect(screen.getAllByText(/^Tytuł /).map((node) => node.props.children)).toEqual([
+      'Tytuł a',
+      'Tytuł b',
+      'Tytuł c',
+      'Tytuł x',
+      'Tytuł y',
+    ]);
+  });
+
   it('200 items draw fewer than 200 cards', async () => {
     pages('UNREAD', { 1: [{ items: Array.from({ length: 200 }, (_, i) => item(i)) }] });
     show();
