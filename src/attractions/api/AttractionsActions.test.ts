@@ -1,9 +1,13 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { setAllAttractionCategories } from '../../core/slices/categories';
 import { setCurrentUserLocation } from '../../marketplace/slices/userLocation';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
-import { freshStore } from '../../../test/render';
+import { freshStore, renderWithStore } from '../../../test/render';
+import { AttractionCategoriesCarousel } from '../components/AttractionCategoriesCarousel';
 import { AddOrEditAttractionReducers as A, addOrEditAttractionInitialState } from '../slices/addOrEditAttraction';
 import { AttractionCategoryId } from '../types';
 import { AttractionsActions } from './AttractionsActions';
@@ -33,6 +37,27 @@ describe('getAllCategories', () => {
     server.on('GET', '/api/attractions/categories', { body: { data: [museum] } });
     await store.dispatch(AttractionsActions.getAllCategories());
     expect(store.getState().categories.attractionCategories).toEqual([]);
+  });
+
+  it('reads the fields the tiles show as text, so a category of the wrong shape is still drawn', async () => {
+    const store = freshStore();
+    server.on('GET', '/api/attractions/categories', {
+      body: [{ id: AttractionCategoryId.ZOO, name: 7, title: { pl: 'Zoo' }, imgId: null }, zoo],
+    });
+    await store.dispatch(AttractionsActions.getAllCategories());
+    expect(store.getState().categories.attractionCategories).toEqual([
+      { id: AttractionCategoryId.ZOO, name: '', title: '', imgId: '' },
+      zoo,
+    ]);
+    renderWithStore(
+      React.createElement(AttractionCategoriesCarousel, {
+        multipleCategories: false,
+        selectedCategory: [],
+        onSelectCategory: () => {},
+      }),
+      { store },
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['', 'Zoo']);
   });
 
   it('logs a failure, resolves and changes nothing', async () => {

@@ -10,6 +10,7 @@ import {
   record,
   records,
   requiredPathId,
+  text,
   texts,
 } from '../../core/api/reply';
 import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
@@ -87,11 +88,18 @@ const getAttractions =
     }
   };
 
-// The reply body is the list itself.
+// The reply body is the list itself. The tiles draw and match these fields, so each is text.
 const getAllCategories = (): AppThunk => async (dispatch) => {
   try {
     const res = await instance.get('attractions/categories');
-    dispatch(setAllAttractionCategories(records<AttractionCategory>(res.data)));
+    const categories = records(res.data).map((category): AttractionCategory => ({
+      ...category,
+      id: text(category.id),
+      name: text(category.name),
+      title: text(category.title),
+      imgId: text(category.imgId),
+    }));
+    dispatch(setAllAttractionCategories(categories));
   } catch (error) {
     logFailure('getAllCategories', error);
   }
