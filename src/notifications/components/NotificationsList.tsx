@@ -23,25 +23,20 @@ export interface NotificationsListProps {
   ref?: Ref<NotificationsListHandle>;
 }
 
-interface Row {
-  key: string;
-  item: Notification;
-}
-
 // Once per id: a page can repeat an item a new notification pushed down from the page before.
-// An item without an id still shows, under a key of its own.
-function rowsOf(items: readonly Notification[]): Row[] {
+function onceEach(items: readonly Notification[]): Notification[] {
   const seen = new Set<string>();
-  return items.flatMap((item, index) => {
+  return items.filter((item) => {
     const id = notificationKey(item);
-    if (id === '') return [{ key: `no-id-${index}`, item }];
-    if (seen.has(id)) return [];
+    if (id === '') return true;
+    if (seen.has(id)) return false;
     seen.add(id);
-    return [{ key: id, item }];
+    return true;
   });
 }
 
-const rowKey = (row: Row) => row.key;
+// An item without an id still shows, under a key of its own.
+const rowKey = (item: Notification, index: number) => notificationKey(item) || `no-id-${index}`;
 
 // One of the two notification lists, paged from the server, with the rating sheet of its cards.
 export function NotificationsList({ status, ref }: NotificationsListProps) {
@@ -60,9 +55,9 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
   }, [refresh]);
   useImperativeHandle(ref, () => ({ restart }), [restart]);
 
-  const rows = useMemo(() => rowsOf(items), [items]);
-  const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item: row }) => <NotificationListElement item={row.item} isRead={isRead} />,
+  const rows = useMemo(() => onceEach(items), [items]);
+  const renderItem: ListRenderItem<Notification> = useCallback(
+    ({ item }) => <NotificationListElement item={item} isRead={isRead} />,
     [isRead],
   );
 
