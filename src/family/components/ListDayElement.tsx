@@ -22,8 +22,9 @@ export interface ListDayElementProps {
   isCompleted: boolean;
 }
 
-// Today or a later day: a task can still be added to it.
-function isTodayOrLater(date: string): boolean {
+// Today or a later day: a task can still be added to it. A box without a readable day has none.
+function isTodayOrLater(date: unknown): boolean {
+  if (typeof date !== 'string') return false;
   const day = dayjs(date);
   const now = dayjs();
   return day.isValid() && (day.isAfter(now) || day.isSame(now, 'day'));

@@ -261,6 +261,13 @@ describe('day boxes', () => {
     expect(addButtons()).toEqual([false, false, false]);
   });
 
+  it('no add button on a day the server sent without a date', async () => {
+    taskWindows(server, 'parent', () => ({ body: { data: [{ tasks: [] }, { date: null, tasks: [] }, days[2]] } }));
+    showParent();
+    await untilSettled(() => screen.queryAllByTestId('task-day').length === 3);
+    expect(addButtons()).toEqual([false, false, true]);
+  });
+
   it('no add button for a child', async () => {
     taskWindows(server, 'child', () => ({ body: { data: days } }));
     showChild();

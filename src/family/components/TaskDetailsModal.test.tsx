@@ -144,6 +144,19 @@ describe('approval and rejection', () => {
   });
 });
 
+it('shows every part of a task whose parts came without ids', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const nameless = task('t1', 'PENDING', 'FINISHED', 'PENDING');
+  nameless.children = nameless.children.map(({ id: _id, ...part }) => part as ChildTask['children'][number]);
+  await openTask(nameless);
+  expect(['Dziecko 1', 'Dziecko 2', 'Dziecko 3'].map((name) => sheet().queryByText(name) !== null)).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+});
+
 describe('edit and delete', () => {
   it.each([
     ['nobody started', 'Pozostałe', ['PENDING', 'PENDING'], true],

@@ -103,8 +103,9 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
               </AppText>
             )}
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.children}>
-              {childList.map((child) => (
-                <View key={text(child.id)} style={styles.child}>
+              {childList.map((child, index) => (
+                // A part the server sent without an id still gets a key of its own.
+                <View key={text(child.id) || `#${index}`} style={styles.child}>
                   <ChildAvatar
                     child={child}
                     busy={underWay.has(`${taskId}/${child.id}`)}
