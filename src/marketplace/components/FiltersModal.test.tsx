@@ -9,6 +9,7 @@ import { freshStore, renderWithStore } from '../../../test/render';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import type { AppStore, RootState } from '../../core/store';
 import { BaseBottomModal } from '../../ui/modals';
+import { AdvertisementsActions } from '../api/AdvertisementsActions';
 import { advertisementFiltersInitialState, setAdvertisementFiltersVisible } from '../slices/advertisementFilters';
 import type { OrderCategory } from '../types';
 import { EMPTY_ORDER_CATEGORY, OrderCategoriesCarousel } from './OrderCategoriesCarousel';
@@ -176,5 +177,26 @@ describe('the category chips with one choice', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByText('Wszystkie')).toBeOnTheScreen();
+  });
+
+  it('categories whose texts came as other values draw as chips without them, in both modes', async () => {
+    server.on('GET', '/api/advertisements/categories', {
+      body: { data: [{ name: 'GARDEN', title: {} }, { name: 7, title: ['x'] }, CATEGORIES[1]] },
+    });
+    const { store: loaded } = renderWithStore(
+      <>
+        <Form />
+        <OrderCategoriesCarousel
+          multipleCategories
+          selectedCategory={[]}
+          onSelectCategory={() => {}}
+          onSelectAllCategories={() => {}}
+        />
+      </>,
+    );
+    await act(() => loaded.dispatch(AdvertisementsActions.getAllCategories()));
+    // Three chips in the single mode, "Wszystkie" and three in the several mode.
+    expect(screen.getAllByRole('button')).toHaveLength(7);
+    expect(screen.getAllByText('Sprzątanie')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 
+import { text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { OrderCategory } from '../types';
@@ -50,7 +51,8 @@ export function OrderCategoriesCarousel(props: OrderCategoriesCarouselProps) {
   }, [entries, multipleCategories, selectedCategory]);
 
   const chips = useMemo<CategoryChip[]>(
-    () => entries.map((c, i) => ({ key: `${i}-${c.name}`, title: c.title ?? '', highlighted: highlighted[i] })),
+    // A title the server sent as anything but text shows as none rather than breaking the chips.
+    () => entries.map((c, i) => ({ key: `${i}-${text(c.name)}`, title: text(c.title), highlighted: highlighted[i] })),
     [entries, highlighted],
   );
 

@@ -223,6 +223,17 @@ describe('the fields', () => {
     expect(screen.getByText(t('imagePicker', 'addMoreImages'))).toBeTruthy();
   });
 
+  it('an order served with a null and a text among its photos opens with the one photo, which can be removed', async () => {
+    const store = await openForm(blankAdvertisement);
+    act(() => {
+      store.dispatch(clearSingleAdvState());
+      store.dispatch(setSingleAdvertisement(served({ files: [null, 'x', stored('f1')] as unknown as FormPicture[] })));
+    });
+    await settle();
+    fireEvent.press(screen.getByText(t('btn', 'delete')));
+    expect(store.getState().singleAdvertisement).toMatchObject({ data: { files: [] }, imagesToDelete: ['f1'] });
+  });
+
   it('a pick replaces the whole address: a street the place lacks is saved as ""', async () => {
     const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
     const DETAILS = '/maps/api/place/details/json';

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord, records } from '../../core/api/reply';
 import type { Advertisement, FormPicture, OrderCategory } from '../types';
 import { removePicture } from './pictures';
 
@@ -59,8 +60,12 @@ const slice = createSlice({
   initialState: singleAdvertisementInitialState,
   reducers: {
     setSingleAdvertisement(state, action: PayloadAction<Advertisement>) {
-      if (action.payload?.id !== state.data.id) state.uploadedPicks = [];
-      state.data = action.payload;
+      const order = action.payload;
+      if (order?.id !== state.data.id) state.uploadedPicks = [];
+      // Only records are pictures: a null or a text in a served list would break the form's
+      // slider and its removal of a picture.
+      const files: unknown = order?.files;
+      state.data = Array.isArray(files) && files.every(isRecord) ? order : { ...order, files: records(files) };
     },
     // The id the server gave a new order: from then on the form saves changes of that order.
     setAdvId(state, action: PayloadAction<string>) {

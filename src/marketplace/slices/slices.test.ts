@@ -159,6 +159,19 @@ describe('removing a picture from a form', () => {
     expect(c.getState().singleContractor).toMatchObject({ data: { files }, imagesToDelete: queued });
   });
 
+  it.each<[string, unknown, FormPicture[]]>([
+    ['a list with a null and a text', [null, 'x', stored], [stored, pick]],
+    ['a record', {}, [pick]],
+    ['a text', 'x', [pick]],
+  ])('an order served with %s for its pictures takes a pick and gives it up again', (_, served, files) => {
+    const a = makeStore();
+    a.dispatch(setSingleAdvertisement({ ...blankAdvertisement, files: served as FormPicture[] }));
+    a.dispatch(setAdvPhotos(pick));
+    expect(a.getState().singleAdvertisement.data.files).toEqual(files);
+    a.dispatch(deleteAdvPhoto(pick));
+    expect(a.getState().singleAdvertisement.data.files).toEqual(files.slice(0, -1));
+  });
+
   it('clearing the order form forgets the queued deletions', () => {
     const s = makeStore();
     s.dispatch(setSingleAdvertisement({ ...blankAdvertisement, id: 'a', files: [stored] }));
