@@ -12,9 +12,15 @@ import { usePagedList } from '../../ui/lists/usePagedList';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ContractorsActions } from '../api/ContractorsActions';
+import { formRecord } from '../api/support';
 import { ContractorCard } from '../components/ContractorCard';
 import { ContractorInfoModal } from '../components/ContractorInfoModal';
-import { clearSingleContState, setContModalVisible, setSingleContractor } from '../slices/singleContractor';
+import {
+  blankContractor,
+  clearSingleContState,
+  setContModalVisible,
+  setSingleContractor,
+} from '../slices/singleContractor';
 import type { Contractor } from '../types';
 
 const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${index}`;
@@ -46,7 +52,8 @@ export default function MyContractorsScreen() {
   const edit = useCallback(
     (listing: Contractor) => {
       dispatch(clearSingleContState());
-      dispatch(setSingleContractor(listing));
+      // In the form's shape whatever the page held, so picking or removing a picture cannot fail.
+      dispatch(setSingleContractor(formRecord(blankContractor, listing)));
       navigation.navigate('EditContractor', { editMode: true });
     },
     [dispatch, navigation],
