@@ -151,6 +151,15 @@ describe('the own listings', () => {
     expect(shownTexts()).toEqual(['Ogłoszenie zmieniono pomyślnie']);
     expect(server.find('DELETE', '/api/cdn/delete/f-other')).toHaveLength(0);
   });
+  it('show a listing that a later page brings again once', async () => {
+    serve({ 1: { rows: page(1, 20), lastPage: 2 }, 2: { rows: page(20, 5), lastPage: 2 } });
+    const store = await openList();
+    await untilSettled(() => rows(store) === 20);
+    await reachEnd();
+    await untilSettled(() => rows(store) === 25);
+    const shown = (list().props.data as Contractor[]).map((l) => l.id);
+    expect(shown).toEqual(page(1, 24).map((l) => l.id));
+  });
 });
 
 describe('an own listing of the wrong shape', () => {

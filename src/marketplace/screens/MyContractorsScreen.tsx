@@ -15,6 +15,7 @@ import { ContractorsActions } from '../api/ContractorsActions';
 import { formRecord } from '../api/support';
 import { ContractorCard } from '../components/ContractorCard';
 import { ContractorInfoModal } from '../components/ContractorInfoModal';
+import { useUniqueRows } from '../components/usePagedStoreList';
 import {
   blankContractor,
   clearSingleContState,
@@ -23,7 +24,8 @@ import {
 } from '../slices/singleContractor';
 import type { Contractor } from '../types';
 
-const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${index}`;
+const idOf = (listing: Contractor) => text(listing.id);
+const keyOf = (listing: Contractor, index: number) => idOf(listing) || `#${index}`;
 
 // The user's own listings, page by page, with their delete and edit buttons.
 export default function MyContractorsScreen() {
@@ -31,7 +33,9 @@ export default function MyContractorsScreen() {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
   const stored = useSelectState((state) => state.contractors.orderedContractors);
   // A reply of the wrong shape lists only its records.
-  const listings = useMemo(() => records<Contractor>(stored), [stored]);
+  const served = useMemo(() => records<Contractor>(stored), [stored]);
+  // A later page can bring a listing again once newer ones pushed it down; it shows once.
+  const listings = useUniqueRows(served, idOf);
 
   const paged = usePagedList(
     useCallback((page: number) => dispatch(ContractorsActions.getMyContractors(page)), [dispatch]),
