@@ -66,7 +66,7 @@ export function usePagedStoreList<T>({
  * The records of the list without the later repeats of a key (a later page can bring a row again
  * once newer ones pushed it down), so every row has a key of its own.
  */
-function useUniqueRows<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
+export function useUniqueRows<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
   return useMemo(() => {
     const seen = new Set<string>();
     return list.filter((item) => {

@@ -11,7 +11,7 @@ import { animate, clockAtNow } from '../../../test/tasks';
 import { untilSettled } from '../../../test/uiTiming';
 import type { AppStore } from '../../core/store';
 import { BaseBottomModal } from '../../ui/modals';
-import { blankContractor, deleteContPhoto, setContModalVisible } from '../slices/singleContractor';
+import { blankContractor, deleteContPhoto, setContModalVisible, setContPhotos } from '../slices/singleContractor';
 import type { Contractor } from '../types';
 import AddContractorScreen from './AddContractorScreen';
 import MyContractorsScreen from './MyContractorsScreen';
@@ -150,5 +150,32 @@ describe('the own listings', () => {
     await untilSettled(() => routes()?.length === 1);
     expect(shownTexts()).toEqual(['Ogłoszenie zmieniono pomyślnie']);
     expect(server.find('DELETE', '/api/cdn/delete/f-other')).toHaveLength(0);
+  });
+  it('show a listing that a later page brings again once', async () => {
+    serve({ 1: { rows: page(1, 20), lastPage: 2 }, 2: { rows: page(20, 5), lastPage: 2 } });
+    const store = await openList();
+    await untilSettled(() => rows(store) === 20);
+    await reachEnd();
+    await untilSettled(() => rows(store) === 25);
+    const shown = (list().props.data as Contractor[]).map((l) => l.id);
+    expect(shown).toEqual(page(1, 24).map((l) => l.id));
+  });
+});
+
+describe('an own listing of the wrong shape', () => {
+  it('opens in the form, which takes a new picture and lets it go again', async () => {
+    const odd = { ...listing(1), files: {}, category: null, user: 7 } as unknown as Contractor;
+    serve({ 1: { rows: [odd] } });
+    const store = await openList();
+    await untilSettled(() => rows(store) === 1);
+    fireEvent.press(screen.getByText('Edytuj'));
+    await animate();
+    expect(routes()).toEqual(['ProfileMain', 'MyContractors', 'EditContractor']);
+    const pick = { uri: 'file:///logo.jpg', type: 'image/jpeg', name: 'logo.jpg' };
+    expect(screen.getByText('Edytuj ogłoszenie')).toBeOnTheScreen();
+    act(() => store.dispatch(setContPhotos(pick)));
+    expect(store.getState().singleContractor.data.files).toEqual([pick]);
+    act(() => store.dispatch(deleteContPhoto(pick)));
+    expect(store.getState().singleContractor.data.files).toEqual([]);
   });
 });

@@ -12,12 +12,20 @@ import { usePagedList } from '../../ui/lists/usePagedList';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ContractorsActions } from '../api/ContractorsActions';
+import { formRecord } from '../api/support';
 import { ContractorCard } from '../components/ContractorCard';
 import { ContractorInfoModal } from '../components/ContractorInfoModal';
-import { clearSingleContState, setContModalVisible, setSingleContractor } from '../slices/singleContractor';
+import { useUniqueRows } from '../components/usePagedStoreList';
+import {
+  blankContractor,
+  clearSingleContState,
+  setContModalVisible,
+  setSingleContractor,
+} from '../slices/singleContractor';
 import type { Contractor } from '../types';
 
-const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${index}`;
+const idOf = (listing: Contractor) => text(listing.id);
+const keyOf = (listing: Contractor, index: number) => idOf(listing) || `#${index}`;
 
 // The user's own listings, page by page, with their delete and edit buttons.
 export default function MyContractorsScreen() {
@@ -25,7 +33,9 @@ export default function MyContractorsScreen() {
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
   const stored = useSelectState((state) => state.contractors.orderedContractors);
   // A reply of the wrong shape lists only its records.
-  const listings = useMemo(() => records<Contractor>(stored), [stored]);
+  const served = useMemo(() => records<Contractor>(stored), [stored]);
+  // A later page can bring a listing again once newer ones pushed it down; it shows once.
+  const listings = useUniqueRows(served, idOf);
 
   const paged = usePagedList(
     useCallback((page: number) => dispatch(ContractorsActions.getMyContractors(page)), [dispatch]),
@@ -46,7 +56,8 @@ export default function MyContractorsScreen() {
   const edit = useCallback(
     (listing: Contractor) => {
       dispatch(clearSingleContState());
-      dispatch(setSingleContractor(listing));
+      // In the form's shape whatever the page held, so picking or removing a picture cannot fail.
+      dispatch(setSingleContractor(formRecord(blankContractor, listing)));
       navigation.navigate('EditContractor', { editMode: true });
     },
     [dispatch, navigation],
