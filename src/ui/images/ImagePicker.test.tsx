@@ -173,4 +173,17 @@ describe('ImagePicker: triggers', () => {
     fireEvent.press(screen.getAllByText('Dodaj zdjęcie')[1]);
     expect(sheetShown()).toBe(true);
   });
+
+  it('draws the pictures of a stored list that also holds other values, and deletes the one shown', () => {
+    const onDelete = jest.fn();
+    const first = { id: 'f1', compressFileId: 'f1s', createdAt: '2025-01-01' };
+    const second = { id: 'f2', compressFileId: 'f2s', createdAt: '2025-01-02' };
+    const list = [null, first, 'x', second] as unknown as Parameters<typeof ImagePicker>[0]['image'];
+    renderWithStore(
+      <ImagePicker mode="order" addType="advertisement" image={list} setImage={jest.fn()} onDelete={onDelete} />,
+    );
+    expect(screen.getAllByTestId('sliderDot')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Usuń'));
+    expect(onDelete).toHaveBeenCalledWith(first);
+  });
 });

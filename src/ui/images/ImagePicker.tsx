@@ -1,6 +1,7 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRecord } from '../../core/api/reply';
 import { MAX_IMAGES_FOR_ADV, MAX_IMAGES_FOR_ATTRACTION, MAX_IMAGES_FOR_CONT } from '../../core/constants';
 import { getString } from '../../core/strings';
 import type { PickerSource } from '../../platform/imagePicker';
@@ -145,7 +146,11 @@ function OrderElement({
   addType: AddType;
   onDelete: (picture: ListedPicture) => void;
 }) {
-  const list = Array.isArray(images) ? images : [];
+  // A stored list that holds something other than pictures still draws the pictures it has.
+  const list = useMemo(
+    () => (Array.isArray(images) ? images.filter((picture): picture is ListedPicture => isRecord(picture)) : []),
+    [images],
+  );
   const heading = (
     <View style={styles.heading}>
       <AppText s="l" fFamily="Bold" align="left">
