@@ -13,7 +13,7 @@ import {
 import { renderWithStore } from '../../../test/render';
 import { BaseBottomModal } from '../modals/BaseBottomModal';
 import { ImagePicker } from './ImagePicker';
-import type { PickedImage } from './types';
+import type { ListedPicture, PickedImage } from './types';
 
 const CAMERA = 'Zrób zdjęcie';
 const GALLERY = 'Wybierz z galerii';
@@ -178,7 +178,7 @@ describe('ImagePicker: triggers', () => {
     const onDelete = jest.fn();
     const first = { id: 'f1', compressFileId: 'f1s', createdAt: '2025-01-01' };
     const second = { id: 'f2', compressFileId: 'f2s', createdAt: '2025-01-02' };
-    const list = [null, first, 'x', second] as unknown as Parameters<typeof ImagePicker>[0]['image'];
+    const list = [null, first, 'x', second] as unknown as ListedPicture[];
     renderWithStore(
       <ImagePicker mode="order" addType="advertisement" image={list} setImage={jest.fn()} onDelete={onDelete} />,
     );
