@@ -91,6 +91,7 @@ const asked = (status: string) =>
     .filter((r) => r.query.status === status)
     .map((r) => Number(r.query.page));
 const shownSheets = () => screen.UNSAFE_getAllByType(BaseBottomModal).map((sheet) => sheet.props.isVisible);
+const listRefreshing = () => screen.getByTestId('notifications-UNREAD').props.refreshing === true;
 const cards = () => screen.queryAllByTestId('notification-card');
 const reachEnd = (status = 'UNREAD') =>
   act(() => fireEvent(screen.getByTestId(`notifications-${status}`), 'onEndReached'));
@@ -134,7 +135,7 @@ describe('notification lists', () => {
   ])('%s', async (_name, replies, ends, expected) => {
     pages('UNREAD', replies);
     show();
-    await untilSettled(() => cards().length === 1);
+    await untilSettled(() => cards().length === 1 && !listRefreshing());
     for (let i = 0; i < ends; i++) {
       await reachEnd();
       await settle();
@@ -152,7 +153,7 @@ describe('notification lists', () => {
       2: [{ status: 500, wait: gate.promise }],
     });
     show();
-    await untilSettled(() => cards().length === 1);
+    await untilSettled(() => cards().length === 1 && !listRefreshing());
     await reachEnd();
     await reachEnd();
     await settle();
@@ -177,7 +178,8 @@ describe('notification lists', () => {
       2: [{ items: [item('b'), item('c'), noId, { ...noId, title: 'Tytuł y' }], lastPage: 2 }],
     });
     show();
-    await untilSettled(() => cards().length === 2);
+    // Page 1 has landed, counters included, so the end starts the next page.
+    await untilSettled(() => cards().length === 2 && !listRefreshing());
     await reachEnd();
     await untilSettled(() => cards().length === 5);
     expect(screen.getAllByText(/^Tytuł /).map((node) => node.props.children)).toEqual([
@@ -192,7 +194,7 @@ describe('notification lists', () => {
   it('200 items draw fewer than 200 cards', async () => {
     pages('UNREAD', { 1: [{ items: Array.from({ length: 200 }, (_, i) => item(i)) }] });
     show();
-    await untilSettled(() => cards().length > 0 && !screen.getByTestId('notifications-UNREAD').props.refreshing);
+    await untilSettled(() => cards().length > 0 && !listRefreshing());
     expect(cards().length).toBeLessThan(200);
   });
 
@@ -205,7 +207,7 @@ describe('notification lists', () => {
     });
     server.on('PUT', '/api/notifications/markAllAsRead', { body: {} });
     show();
-    await untilSettled(() => cards().length === 2);
+    await untilSettled(() => cards().length === 2 && !listRefreshing());
     fireEvent.press(screen.getByText(t('notifications', 'readAll')));
     expect(await screen.findByText(t('notifications', 'noUnreadNotifications'))).toBeTruthy();
     expect(server.find('PUT', '/api/notifications/markAllAsRead')).toHaveLength(1);
