@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { text } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -36,8 +37,8 @@ export default function FillPayoutData() {
   const balance = Number(walletAmount) || 0;
   // Starts at the balance as it was when the form opened.
   const [amount, setAmount] = useState(walletAmount);
-  const owner = typeof payoutData.payoutOwnerName === 'string' ? payoutData.payoutOwnerName : '';
-  const account = typeof payoutData.payoutAccountNumber === 'string' ? payoutData.payoutAccountNumber : '';
+  const owner = text(payoutData.payoutOwnerName);
+  const account = text(payoutData.payoutAccountNumber);
   const oneAtATime = useOneAtATime();
 
   useEffect(() => {

@@ -34,8 +34,7 @@ const DEFAULT_RADIUS_KM = 20;
 
 // Administrators' entries get the plain marker, everybody else's (or an unknown author's) the "-my" one.
 export function attractionMarkerKey(attraction: Pick<AttractionMapRecord, 'category' | 'author'>): string {
-  const categoryId = record(attraction.category).id;
-  const key = typeof categoryId === 'string' ? categoryId : '';
+  const key = text(record(attraction.category).id);
   return record(attraction.author).role === 'ADMIN' ? key : key + '-my';
 }
 
@@ -106,7 +105,7 @@ const getAllCategories = (): AppThunk => async (dispatch) => {
 };
 
 function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return text(value).trim();
 }
 
 function formBody(form: AttractionFormData): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { FilesActions } from '../../core/api/files';
 import { instance, isNetworkFailure } from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
-import { checkedId, dataRecords, isRecord, pathId, record, texts, type PageMeta } from '../../core/api/reply';
+import { checkedId, dataRecords, isRecord, pathId, record, text, texts, type PageMeta } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { resetNavToChat } from '../../core/navigation/resets';
 import { setAllOrderCategories } from '../../core/slices/categories';
@@ -139,7 +139,7 @@ const getAllCategories = (): AppThunk => async (dispatch) => {
   }
 };
 
-const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const trim = (v: unknown) => text(v).trim();
 const amount = (v: unknown) => {
   const n = Number(typeof v === 'string' ? v.trim() : v);
   return Number.isFinite(n) ? n : 0;

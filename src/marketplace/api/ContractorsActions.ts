@@ -7,11 +7,12 @@ import {
   dataRecords,
   isRecord,
   optionalText,
+  type PageMeta,
   pathId,
   record,
   records,
+  text,
   texts,
-  type PageMeta,
 } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_CONTRACTORS } from '../../core/constants';
 import { setAllContractorCategories } from '../../core/slices/categories';
@@ -117,14 +118,14 @@ const getAllCategories = (): AppThunk => async (dispatch) => {
 
 function listingBody(data: Contractor) {
   return {
-    name: typeof data.name === 'string' ? data.name.trim() : '',
+    name: text(data.name).trim(),
     zipCode: data.zipCode,
     city: data.city,
     street: data.street,
     streetNumber: data.streetNumber,
     lng: data.lng,
     lat: data.lat,
-    description: typeof data.description === 'string' ? data.description.trim() : '',
+    description: text(data.description).trim(),
     categoryId: data.category?.id,
     email: data.email,
     phone: data.phone,

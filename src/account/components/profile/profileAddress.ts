@@ -1,7 +1,8 @@
+import { text } from '../../../core/api/reply';
 import type { AddressComponents } from '../../../ui/address';
 
 function present(value: string | undefined): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return text(value).trim();
 }
 
 // "Długa 5, Gdańsk, Polska, 80-001": the location field's text for a stored address. A missing

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { text } from '../../../core/api/reply';
 import { scale } from '../../../platform/sizes';
 import { AppText } from '../../../ui/text';
 import { getColors } from '../../../ui/theme';
@@ -10,7 +11,7 @@ import { moneyText, transactionDate, transactionLabel } from './format';
 // One history entry; every amount is shown alike, as the server sends it.
 function TransactionItemView({ item }: { item: WalletTransaction }) {
   const label = transactionLabel(item.type);
-  const title = typeof item.advertisementTitle === 'string' ? item.advertisementTitle : '';
+  const title = text(item.advertisementTitle);
   return (
     <View testID="transaction" style={styles.card}>
       <View style={styles.left}>
