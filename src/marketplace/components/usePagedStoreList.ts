@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isRecord, type PageMeta } from '../../core/api/reply';
+import type { PageMeta } from '../../core/api/reply';
 import { usePagedList, type PagedList } from '../../ui/lists/usePagedList';
+import { useUniqueRows } from '../../ui/lists/useUniqueRows';
 
 export interface PagedStoreListOptions<T> {
   list: readonly T[];
@@ -60,22 +61,4 @@ export function usePagedStoreList<T>({
     [keyOf, pagedProps],
   );
   return { ...paged, rows, listProps };
-}
-
-/**
- * The records of the list without the later repeats of a key (a later page can bring a row again
- * once newer ones pushed it down), so every row has a key of its own.
- */
-export function useUniqueRows<T>(list: readonly T[], keyOf: (item: T) => string): T[] {
-  return useMemo(() => {
-    const seen = new Set<string>();
-    return list.filter((item) => {
-      if (!isRecord(item)) return false;
-      const key = keyOf(item);
-      if (key === '') return true;
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    });
-  }, [list, keyOf]);
 }

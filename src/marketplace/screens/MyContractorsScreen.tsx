@@ -15,7 +15,7 @@ import { ContractorsActions } from '../api/ContractorsActions';
 import { formRecord } from '../api/support';
 import { ContractorCard } from '../components/ContractorCard';
 import { ContractorInfoModal } from '../components/ContractorInfoModal';
-import { useUniqueRows } from '../components/usePagedStoreList';
+import { useUniqueRows } from '../../ui/lists/useUniqueRows';
 import {
   blankContractor,
   clearSingleContState,

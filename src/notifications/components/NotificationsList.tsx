@@ -7,6 +7,7 @@ import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { usePagedList } from '../../ui/lists/usePagedList';
+import { useUniqueRows } from '../../ui/lists/useUniqueRows';
 import { AppText } from '../../ui/text';
 import { NotificationsActions } from '../api/NotificationsActions';
 import type { Notification, NotificationStatus } from '../types';
@@ -21,18 +22,6 @@ export interface NotificationsListHandle {
 export interface NotificationsListProps {
   status: NotificationStatus;
   ref?: Ref<NotificationsListHandle>;
-}
-
-// Once per id: a page can repeat an item a new notification pushed down from the page before.
-function onceEach(items: readonly Notification[]): Notification[] {
-  const seen = new Set<string>();
-  return items.filter((item) => {
-    const id = notificationKey(item);
-    if (id === '') return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
 }
 
 // An item without an id still shows, under a key of its own.
@@ -55,7 +44,7 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
   }, [refresh]);
   useImperativeHandle(ref, () => ({ restart }), [restart]);
 
-  const rows = useMemo(() => onceEach(items), [items]);
+  const rows = useUniqueRows(items, notificationKey);
   const renderItem: ListRenderItem<Notification> = useCallback(
     ({ item }) => <NotificationListElement item={item} isRead={isRead} />,
     [isRead],
