@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { text } from '../../core/api/reply';
+import { records, text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { OrderCategory } from '../types';
@@ -35,7 +35,7 @@ export function OrderCategoriesCarousel(props: OrderCategoriesCarouselProps) {
   const { multipleCategories, selectedCategory } = props;
 
   const entries = useMemo<OrderCategory[]>(() => {
-    const list = Array.isArray(categories) ? categories : [];
+    const list = records<OrderCategory>(categories);
     if (!multipleCategories) return list;
     return [{ ...EMPTY_ORDER_CATEGORY, title: getString('common', 'all') ?? '' }, ...list];
   }, [categories, multipleCategories]);

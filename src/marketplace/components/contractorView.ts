@@ -1,12 +1,12 @@
-import { isRecord, records, text } from '../../core/api/reply';
+import { records, text } from '../../core/api/reply';
 import { getAddressString } from '../../ui/address';
 import { getImgScr } from '../../ui/images';
 import type { Contractor } from '../types';
 
 // The listing's own picture; the built-in logo without one.
 export function listingPicture(listing: Contractor) {
-  const [first] = Array.isArray(listing.files) ? listing.files : [];
-  return getImgScr(isRecord(first) ? text(first.id) : '', 'logo');
+  const [first] = records(listing.files);
+  return getImgScr(text(first?.id), 'logo');
 }
 
 // The category's full-size picture; the default picture without one.

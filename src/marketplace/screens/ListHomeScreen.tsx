@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { records, text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -17,6 +17,7 @@ const keyOf = (order: Advertisement, index: number) => text(order?.id) || `row-$
 export default function ListHomeScreen() {
   const orders = useSelectState((s) => s.advertisements.allAdvertisements);
   const { open } = useOrderDetailsSheet();
+  const rows = useMemo(() => records<Advertisement>(orders), [orders]);
   const renderItem = useCallback(
     ({ item }: { item: Advertisement }) => <ListOrderComponent advertisementData={item} onPress={open} />,
     [open],
@@ -27,7 +28,7 @@ export default function ListHomeScreen() {
       <AdvMapTopButtons />
       <FlatList
         testID="ordersList"
-        data={Array.isArray(orders) ? orders : []}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}

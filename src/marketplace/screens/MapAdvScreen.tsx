@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { records } from '../../core/api/reply';
 import { logFailure } from '../../core/api/redact';
 import { setOrderVisible } from '../../core/slices/modal';
 import { isFlagSet, StorageKey } from '../../core/startup/StorageKey';
@@ -13,7 +14,7 @@ import { AdvMapTopButtons } from '../components/AdvMapTopButtons';
 import { MapboxMapForm, type MarkersCollection } from '../components/MapboxMapForm';
 import { OrderSheets, useOrderDetailsSheet } from '../components/OrderSheets';
 import { setAdvertisementCoordinates, setAdvertisementFilterDistance } from '../slices/advertisementFilters';
-import type { Advertisement } from '../types';
+import type { Advertisement, AdvertisementFeature } from '../types';
 
 const IMAGES = {
   marker: require('../../assets/img/markers/MarkerAdvMain.png'),
@@ -41,7 +42,7 @@ export default function MapAdvScreen() {
 
   // A new shape only when the markers change, never for a sheet opening over the map.
   const collection = useMemo<MarkersCollection>(
-    () => ({ type: 'FeatureCollection', features: Array.isArray(allMarkers) ? allMarkers : [] }),
+    () => ({ type: 'FeatureCollection', features: records<AdvertisementFeature>(allMarkers) }),
     [allMarkers],
   );
 

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { records, text } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -31,8 +31,9 @@ export default function MyAdvertisementsScreen() {
     [dispatch],
   );
   const backToStart = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
+  const orderRows = useMemo(() => records<Advertisement>(orders), [orders]);
   const { rows, listProps, loading, loaded, refresh } = usePagedStoreList({
-    list: Array.isArray(orders) ? orders : [],
+    list: orderRows,
     pageSize: ON_PAGE_ORDERED_ADVERTISEMENTS,
     load,
     keyOf,
