@@ -3,6 +3,36 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const FEATURES = ['account', 'marketplace', 'family', 'attractions', 'notifications'];
+const src = (dir) => `./src/${dir}`;
+const layerZones = [
+  {
+    target: src('platform'),
+    from: './src',
+    except: ['./platform', './assets'],
+    message: 'src/platform stands on the libraries alone.',
+  },
+  {
+    target: src('core'),
+    from: './src',
+    except: ['./core', './platform', './assets'],
+    message: 'src/core imports only src/platform and itself.',
+  },
+  {
+    target: src('ui'),
+    from: './src',
+    except: ['./ui', './core', './platform', './assets'],
+    message: 'The UI kit knows no feature: callers hand it what it needs.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: src(feature),
+    from: src('app'),
+    message: 'Features do not import the app shell.',
+  })),
+];
+// The one way up: the store's types, inferred from the shell's root reducer.
+const STORE_TYPES = 'src/core/store/index.ts';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,16 +42,11 @@ module.exports = defineConfig([
     rules: {
       // Imports run one way; what would point back is attached at start-up.
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      // The store and back-button helpers under their hook names, so the hooks rule checks their calls.
+      // The back-button helper under its hook name, so the hooks rule checks its calls.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              regex: 'store/hooks$',
-              importNames: ['selectState', 'dispatchAction'],
-              message: 'Use useSelectState / useDispatchAction.',
-            },
             {
               regex: '(^|/)header(/attachGoBackHandler)?$',
               importNames: ['attachGoBackHandler'],
@@ -33,19 +58,31 @@ module.exports = defineConfig([
     },
   },
   {
-    // The UI kit knows no domain: callers hand it what it needs.
-    files: ['src/ui/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // The layers, from the ground up: platform, core, the UI kit, the five features, the app shell.
+    // A layer imports only the layers below it; tests may reach any of them.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', STORE_TYPES],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: [STORE_TYPES],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            {
-              target: './src/ui',
-              from: ['./src/account', './src/marketplace', './src/family', './src/attractions', './src/notifications'],
-            },
+            { target: `./${STORE_TYPES}`, from: './src', except: ['./core', './platform', './app/store/index.ts'] },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind!='type'], ExportNamedDeclaration[source][exportKind!='type'], ExportAllDeclaration[exportKind!='type'], :matches(ExportNamedDeclaration, VariableDeclaration, FunctionDeclaration, ClassDeclaration)[declaration!=null]:not([exportKind='type'])",
+          message: 'src/core/store/index.ts hands on the store types only.',
         },
       ],
     },

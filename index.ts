@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
 
+import { startEarlyServices } from './src/app/startup/App';
+import HeadlessCheck from './src/app/startup/HeadlessCheck';
+import { attachApp } from './src/app/startup/attachApp';
+import { store } from './src/app/store/store';
 import { APP_NAME } from './src/core/config';
-import { startEarlyServices } from './src/core/startup/App';
-import { attachApp } from './src/core/startup/attachApp';
-import HeadlessCheck from './src/core/startup/HeadlessCheck';
-import { store } from './src/core/store/store';
 import { backgroundTask, SHARE_LOCATION_TASK } from './src/family/location';
 import { defineTask } from './src/platform/backgroundTask';
 

@@ -7,7 +7,8 @@ import type { Socket as ServerSocket } from 'socket.io';
 import { navigationRef } from '../src/core/navigation/navigationRef';
 import type { AppStore } from '../src/core/store';
 
-import { disconnectSocket, isSocketConnected, listenSocketEvents } from '../src/core/socket';
+import { listenSocketEvents } from '../src/app/socket/listener';
+import { disconnectSocket, isSocketConnected } from '../src/core/socket';
 import type { ChatData, ChatListItem, ChatMessage } from '../src/marketplace/types';
 import { silenceConsoleLog } from './console';
 import { userState } from './fixtures';

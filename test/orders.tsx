@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { HomeTopTabsNavigator } from '../src/app/navigation/topTabs/HomeTopTabsNavigator';
 import { navigationRef } from '../src/core/navigation/navigationRef';
-import { HomeTopTabsNavigator } from '../src/core/navigation/topTabs/HomeTopTabsNavigator';
 import type { AppStore } from '../src/core/store';
 import { setAdvModalVisible, setSingleAdvertisement } from '../src/marketplace/slices/singleAdvertisement';
 import type { Advertisement } from '../src/marketplace/types';

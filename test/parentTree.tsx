@@ -1,8 +1,8 @@
 // Test helpers for the adult's family tab: its stack in the real navigation container and store.
 import React from 'react';
 
+import { ParentStack } from '../src/app/navigation/ParentStack';
 import { instance } from '../src/core/api/http';
-import { ParentStack } from '../src/core/navigation/ParentStack';
 import type { RootState } from '../src/core/store';
 import type { UserChild } from '../src/family/types';
 import { userState } from './fixtures';

@@ -4,9 +4,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore, type AppStore, type RootState } from '../src/core/store';
+import { attachApp } from '../src/app/startup/attachApp';
+import { makeStore, type AppStore, type RootState } from '../src/app/store';
 import { StoreProvider } from '../src/core/store/hooks';
-import { attachApp } from '../src/core/startup/attachApp';
 
 export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;

@@ -1,5 +1,12 @@
 import type { MapFeature } from '../marketplace/types';
-import type { ListedPicture } from '../ui/images/types';
+
+export type {
+  AttractionCategory,
+  AttractionPicture,
+  AttractionAuthor,
+  AttractionComment,
+  Attraction,
+} from '../core/records';
 
 export type { PageMeta } from '../marketplace/types';
 
@@ -16,61 +23,6 @@ export enum AttractionCategoryId {
   TEMPORARY_ATTRACTIONS = '033b87ff-9551-40cc-8e5d-643dbe7c90d8',
   HIKING_TRAILS = '03507644-c2a2-49e2-b05c-f527d5f04437',
   OTHER = '03b3dc06-5fec-4bb0-86bd-592213e2b3a8',
-}
-
-export interface AttractionCategory {
-  // One of the ten AttractionCategoryId values, as the server sends it.
-  id: string;
-  name: string;
-  // The Polish label under the category tile.
-  title?: string;
-  imgId?: string;
-  [key: string]: unknown;
-}
-
-// Stored pictures and new picks, in the order added.
-export type AttractionPicture = ListedPicture;
-
-export interface AttractionAuthor {
-  id: string;
-  role?: string;
-  fullName?: string;
-  rating?: number | string;
-  city?: string;
-  avatar?: { id: string; compressFileId?: string; createdAt?: string };
-}
-
-export interface AttractionComment {
-  id: string;
-  text: string;
-  createdAt: string;
-  user: { id: string; fullName?: string; avatar?: { id: string } };
-}
-
-export interface Attraction {
-  id: string;
-  title: string;
-  description: string;
-  category: AttractionCategory;
-  street: string;
-  // The house number.
-  address: string;
-  city: string;
-  zipCode: string;
-  country?: string;
-  lat: number;
-  lng: number;
-  files: AttractionPicture[];
-  // "TEMPORARY" marks a dated event.
-  type?: string;
-  startDate?: string | null;
-  endDate?: string | null;
-  source?: string;
-  isFromGoogleMaps?: boolean;
-  addedByAdmin?: boolean;
-  author?: AttractionAuthor;
-  comments?: AttractionComment[];
-  createdAt?: string;
 }
 
 // The few fields of a map-list record the app reads.

@@ -33,6 +33,9 @@ export const ON_PAGE_USER_TRANSACTIONS = 20;
 export const ON_PAGE_NOTIFICATIONS = 20;
 export const ON_PAGE_PARENT_TASKS = 14;
 
+// Digits of a PIN and of an SMS code.
+export const PIN_LENGTH = 4;
+
 export const MIN_ADV_TITLE_LENGTH = 10;
 export const MAX_ADV_TITLE_LENGTH = 50;
 export const MIN_ADV_TITLE_LENGTH_TAVLO_ACC = 1;

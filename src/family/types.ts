@@ -1,25 +1,10 @@
-import type { LocalPicture, SinglePicture } from '../ui/images/types';
+import type { LocalPicture, SinglePicture } from '../core/pictures';
+
+import type { ChildAvatar } from '../core/records';
+
+export type { ChildAvatar, UserChild } from '../core/records';
 
 export type { PageMeta } from '../marketplace/types';
-
-// The picture pair of a child account: the full picture and its small copy.
-export interface ChildAvatar {
-  id: string;
-  compressFileId?: string;
-}
-
-// A child account as its parent sees it; stored as the server delivers it.
-export interface UserChild {
-  id: string;
-  firstName: string;
-  // Nine digits, without the country prefix.
-  phone: string;
-  avatar?: ChildAvatar;
-  // Null until the child's phone has shared a position.
-  currentLat?: number | string | null;
-  currentLng?: number | string | null;
-  [key: string]: unknown;
-}
 
 export type ChildTaskStatus = 'PENDING' | 'FINISHED' | 'APPROVED';
 

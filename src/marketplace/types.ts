@@ -1,4 +1,8 @@
-import type { FileRef, ListedPicture, PickedImage } from '../ui/images/types';
+import type { FileRef, ListedPicture, PickedImage } from '../core/pictures';
+
+import type { ChatAttachment, ContractorCategory, OrderCategory } from '../core/records';
+
+export type { OrderCategory, ChatAttachment, ContractorCategoryName, ContractorCategory } from '../core/records';
 
 export type { FileRef, PickedImage };
 
@@ -18,15 +22,6 @@ export interface MapFeature<P extends object = Record<string, unknown>> {
 }
 
 // ---- Orders
-
-export interface OrderCategory {
-  // Chip entries and the empty category carry none.
-  id?: string;
-  name: string;
-  title?: string;
-  imgId?: string;
-  [key: string]: unknown;
-}
 
 export type AdvertisementStatus =
   | 'ACTIVE'
@@ -126,11 +121,6 @@ export interface ChatData {
   isReviewByUserAdded?: boolean;
 }
 
-export interface ChatAttachment {
-  id: string;
-  isCompress: boolean;
-}
-
 // "OFFER", "IMAGE", "PENDING" (a local echo) or any other value for a text.
 export type ChatMessageType = 'OFFER' | 'IMAGE' | 'PENDING' | (string & {});
 
@@ -149,32 +139,6 @@ export interface ChatMessage {
 }
 
 // ---- Contractor listings
-
-export type ContractorCategoryName =
-  | 'FURNITURE_ASSEMBLY'
-  | 'HANDYMAN'
-  | 'ELECTRICIAN'
-  | 'WORK_AT_HEIGHTS'
-  | 'CLEANING'
-  | 'CARE'
-  | 'RENOVATION'
-  | 'MECHANIC'
-  | 'GARDEN'
-  | 'PLUMBER'
-  | 'OTHER'
-  | 'TRANSPORT'
-  | 'PAINTER'
-  | 'AUTOMOTIVE'
-  | 'REPAIR';
-
-export interface ContractorCategory {
-  id: string;
-  // A `ContractorCategoryName`; the server's list decides which exist.
-  name: string;
-  title?: string;
-  images?: ChatAttachment[];
-  [key: string]: unknown;
-}
 
 export interface Contractor {
   id: string;

@@ -1,3 +1,5 @@
+export type { NotificationForAcceptance } from '../core/records';
+
 export type { PageMeta } from '../marketplace/types';
 
 // The read state of a notification item; also which list of the slice it goes to.
@@ -21,13 +23,4 @@ export interface Notification {
 export interface NotificationsNumber {
   notificationsNumber: number;
   unreadNumber: number;
-}
-
-// A mandatory notice that blocks the app until accepted.
-export interface NotificationForAcceptance {
-  id: string;
-  title: string;
-  description: string;
-  buttonText: string;
-  [key: string]: unknown;
 }

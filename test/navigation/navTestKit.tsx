@@ -5,12 +5,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeStore, type AppStore, type RootState } from '../../src/core/store';
-import { StoreProvider, useSelectState } from '../../src/core/store/hooks';
-import { AuthStack } from '../../src/core/navigation/AuthStack';
-import { MainStack } from '../../src/core/navigation/MainStack';
+import { AuthStack } from '../../src/app/navigation/AuthStack';
+import { MainStack } from '../../src/app/navigation/MainStack';
+import { attachApp } from '../../src/app/startup/attachApp';
+import { makeStore, type AppStore, type RootState } from '../../src/app/store';
 import { navigationRef } from '../../src/core/navigation/navigationRef';
-import { attachApp } from '../../src/core/startup/attachApp';
+import { StoreProvider, useSelectState } from '../../src/core/store/hooks';
 
 export { installHardwareBack, pressHardwareBack } from './hardwareBackKit';
 

@@ -15,6 +15,7 @@ import {
   type ReplyRecord,
 } from '../../core/api/reply';
 import { ON_PAGE_USER_TRANSACTIONS } from '../../core/constants';
+import type { PickedImage } from '../../core/pictures';
 import { setNumberOfUnreadChats, setUserHasTasksToApprove, unreadChatsOf } from '../../core/slices/bottomTabsBadges';
 import { emptyUser, setAppVersion, setCurrentUser, setServerFailModal } from '../../core/slices/userCurrent';
 import type { AppThunk } from '../../core/store/hooks';
@@ -23,7 +24,6 @@ import { getString } from '../../core/strings';
 import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
-import type { PickedImage } from '../../ui/images/types';
 import { payoutValue, twoDecimals } from '../money';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
 import {

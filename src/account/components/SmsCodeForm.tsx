@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { GoNextBtn } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { AppHeader } from '../../ui/header';
 import { PhoneSvg } from '../../ui/icons';
 import { PinInput } from '../../ui/inputs';
@@ -11,7 +12,6 @@ import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { PIN_LENGTH } from './keypad';
 import { displayPhone } from './phone';
-import { UnderlinedLink } from './UnderlinedLink';
 
 export interface SmsCodeFormProps {
   title?: string;

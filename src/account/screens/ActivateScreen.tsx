@@ -5,8 +5,8 @@ import type { AuthStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime, useResendLink, useSmsCode } from '../../ui/hooks';
 import { AuthActions, LoginResult } from '../api/AuthActions';
-import { useOneAtATime, useResendLink, useSmsCode } from '../components/hooks';
 import { SmsCodeForm } from '../components/SmsCodeForm';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Activation'>;

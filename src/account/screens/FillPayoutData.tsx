@@ -9,13 +9,13 @@ import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
+import { useOneAtATime } from '../../ui/hooks';
 import { accountMask, AppInput, regexpTextAndNumbers } from '../../ui/inputs';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { UserActions } from '../api/UserActions';
-import { useOneAtATime } from '../components/hooks';
-import { payoutValue } from '../money';
 import { amountWhenDone, amountWhileTyping } from '../components/wallet';
+import { payoutValue } from '../money';
 import { setUserPayoutDataField } from '../slices/userWallet';
 
 const ACCOUNT_LENGTH = 32;

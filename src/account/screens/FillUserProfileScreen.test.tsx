@@ -12,7 +12,7 @@ import { userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderScreen, renderWithStore } from '../../../test/render';
 import { fakeDateOnly } from '../../../test/timing';
-import { MainStack } from '../../core/navigation/MainStack';
+import { MainStack } from '../../app/navigation/MainStack';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store';
 import { getString } from '../../core/strings';
@@ -27,7 +27,7 @@ jest.mock('../../ui/address/placesApi', () => ({
 }));
 
 // The tabs' own screens load their data; here only the switch to the tabs matters.
-jest.mock('../../core/navigation/HomeStack', () => {
+jest.mock('../../app/navigation/HomeStack', () => {
   const { Text: T } = require('react-native');
   const Home = () => <T>home tab</T>;
   return { __esModule: true, HomeStack: Home, default: Home };

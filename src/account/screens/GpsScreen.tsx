@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
 import type { AuthStackParamList } from '../../core/navigation/types';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { getString } from '../../core/strings';
 import { osName } from '../../platform/device';
 import { checkForegroundLocation, requestForegroundLocation, type PermissionStatus } from '../../platform/permissions';

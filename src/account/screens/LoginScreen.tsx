@@ -7,13 +7,13 @@ import type { AuthStackParamList } from '../../core/navigation/types';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { GoNextBtn } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { toast } from '../../ui/feedback';
 import { AppGradient } from '../../ui/gradient';
 import { AuthTitle } from '../components/AuthTitle';
-import { PHONE_LENGTH } from '../components/phone';
 import { PhoneField } from '../components/PhoneField';
 import { TermsConsentRow } from '../components/TermsConsentRow';
-import { UnderlinedLink } from '../components/UnderlinedLink';
+import { PHONE_LENGTH } from '../components/phone';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 

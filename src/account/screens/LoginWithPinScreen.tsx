@@ -5,12 +5,12 @@ import { EventsService } from '../../core/analytics';
 import type { AuthStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime } from '../../ui/hooks';
 import { AuthActions, LoginResult } from '../api/AuthActions';
 import { AuthStep } from '../components/AuthStep';
-import { useOneAtATime } from '../components/hooks';
 import { PIN_LENGTH, PinKeypad } from '../components/keypad';
-import { UnderlinedLink } from '../components/UnderlinedLink';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'LoginWithPin'>;
 

@@ -5,8 +5,8 @@ import type { AuthStackParamList, ChildStackParamList } from '../../core/navigat
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime, useResendLink, useSmsCode } from '../../ui/hooks';
 import { AuthActions } from '../api/AuthActions';
-import { useOneAtATime, useResendLink, useSmsCode } from '../components/hooks';
 import { SmsCodeForm } from '../components/SmsCodeForm';
 
 // In the sign-in stack, and in the child stack, whose hub the flow returns to.

@@ -5,11 +5,11 @@ import type { AuthStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime } from '../../ui/hooks';
 import { AuthActions } from '../api/AuthActions';
 import { AuthStep } from '../components/AuthStep';
-import { useOneAtATime } from '../components/hooks';
-import { PHONE_LENGTH } from '../components/phone';
 import { PhoneField } from '../components/PhoneField';
+import { PHONE_LENGTH } from '../components/phone';
 
 // The same in the sign-in stack and in the child stack.
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPhone'>;

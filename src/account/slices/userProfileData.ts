@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { PickedImage } from '../../core/pictures';
 import type { AddressComponents } from '../../ui/address/types';
-import type { PickedImage } from '../../ui/images/types';
 
 // The profile form. `image` is a new pick, or the current avatar's file id while editing.
 export interface UserProfileDataState {

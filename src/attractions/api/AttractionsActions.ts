@@ -15,12 +15,12 @@ import {
 } from '../../core/api/reply';
 import { ON_PAGE_MY_ATTRACTIONS } from '../../core/constants';
 import { resetNavToAttractionsMap } from '../../core/navigation/resets';
+import type { LocalPicture } from '../../core/pictures';
 import { setAllAttractionCategories } from '../../core/slices/categories';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { toast } from '../../core/toast';
 import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
-import { toast } from '../../ui/feedback/toast';
-import type { LocalPicture } from '../../ui/images/types';
 import { AddOrEditAttractionReducers, isStoredPicture, type AttractionFormData } from '../slices/addOrEditAttraction';
 import { setAllAttractions } from '../slices/attractions';
 import {

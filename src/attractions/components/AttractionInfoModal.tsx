@@ -2,15 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
+import { NEVER_SHOW_AGAIN, StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
 import { setAttractionsInfoModalVisible } from '../../core/slices/modal';
-import { NEVER_SHOW_AGAIN, StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { setItem } from '../../platform/storage';
 import { AppButton } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 

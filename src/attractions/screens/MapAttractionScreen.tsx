@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isFlagSet, StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
 import { setAttractionsInfoModalVisible } from '../../core/slices/modal';
-import { isFlagSet, StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState, type AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { MapboxMapForm, type MapboxMapFormProps } from '../../marketplace/components/MapboxMapForm';
 import { MapTopButtons } from '../../marketplace/components/MapTopButtons';
+import { MapboxMapForm, type MapboxMapFormProps } from '../../marketplace/components/MapboxMapForm';
 import { scale } from '../../platform/sizes';
 import { getItem } from '../../platform/storage';
 import { AppHeader } from '../../ui/header';

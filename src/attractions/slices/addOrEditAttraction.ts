@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FileRef } from '../../ui/images/types';
+import type { FileRef } from '../../core/pictures';
 import { AttractionCategoryId, type AttractionCategory, type AttractionPicture } from '../types';
 
 export interface AttractionFormData {

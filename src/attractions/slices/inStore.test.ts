@@ -1,4 +1,4 @@
-import { makeStore } from '../../core/store';
+import { makeStore } from '../../app/store';
 
 // Where each attractions slice sits in the state tree, and what it holds before anything ran.
 const EXPECTED: [string, number, unknown][] = [

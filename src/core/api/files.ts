@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { appendFile } from '../../platform/formData';
-import { toast } from '../../ui/feedback/toast';
-import type { PickedImage } from '../../ui/images/types';
 import { serverAddress } from '../config';
+import type { PickedImage } from '../pictures';
 import { getState } from '../store/ref';
 import { getString } from '../strings';
+import { toast } from '../toast';
 import { bearerHeader } from './bearer';
 import { instance } from './http';
 import { logFailure } from './redact';

@@ -1,8 +1,8 @@
 import { AxiosError, create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { reportError } from '../../platform/analytics/errorReporting';
-import { setAlert } from '../../ui/slices/alerts';
 import { serverAddress } from '../config';
+import { setAlert } from '../slices/alerts';
 import type { AppThunk } from '../store/hooks';
 import { getStore } from '../store/ref';
 import { currentSession, isCurrentSession } from '../store/session';

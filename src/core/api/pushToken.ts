@@ -1,6 +1,6 @@
 import { getPushToken, requestPushPermission } from '../../platform/push';
-import { toast } from '../../ui/feedback/toast';
 import { getString } from '../strings';
+import { toast } from '../toast';
 import { logFailure } from './redact';
 
 /** The device's push token for the sign-in calls: "" when it has none, nothing when reading it failed. */

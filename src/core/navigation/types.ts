@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Attraction } from '../../attractions/types';
+import type { Attraction } from '../records';
 
 export type AuthStackParamList = {
   Info: undefined;

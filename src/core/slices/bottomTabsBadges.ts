@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UnreadChatsCount } from '../../account/types';
 import { finiteNumber, record } from '../api/reply';
+import type { UnreadChatsCount } from '../records';
 
 export interface BottomTabsBadgesState {
   hasTasksToApprove: boolean;

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AttractionCategory } from '../../attractions/types';
-import type { ContractorCategory, OrderCategory } from '../../marketplace/types';
+import type { AttractionCategory, ContractorCategory, OrderCategory } from '../records';
 
 export interface CategoriesState {
   orderCategories: OrderCategory[];

@@ -1,4 +1,5 @@
-import { makeStore } from '../store';
+import { freshStore as makeStore } from '../../../test/render';
+import type { UserChild } from '../records';
 import { setNumberOfUnreadChats, setUserHasTasksToApprove } from './bottomTabsBadges';
 import { setAllAttractionCategories, setAllContractorCategories, setAllOrderCategories } from './categories';
 import { setNewAdvertisement, setNewAdvertisementId } from './deeplink';
@@ -19,7 +20,6 @@ import {
   setUserDataFilled,
   userCurrentInitialState,
 } from './userCurrent';
-import type { UserChild } from '../../family/types';
 
 const child = (id: string) => ({ id, firstName: 'A' + id, phone: '500000000' }) as UserChild;
 

@@ -1,9 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CurrentUserData, User } from '../../account/types';
-import type { UserChild } from '../../family/types';
-import type { NotificationForAcceptance } from '../../notifications/types';
 import { bool, finiteNumber, isRecord, records } from '../api/reply';
+import type { CurrentUserData, NotificationForAcceptance, User, UserChild } from '../records';
 
 export interface UserCurrentState {
   openAppFirstTime: boolean;

@@ -9,4 +9,3 @@ export {
   sendMessage,
   sendOfferSocket,
 } from './socket';
-export { listenSocketEvents } from './listener';

@@ -16,8 +16,4 @@ export function useDispatchAction(): AppDispatch {
   return useDispatch<AppDispatch>();
 }
 
-// The names the rest of the team knows them by; new code uses the hook names, which the hooks lint rule checks.
-export const selectState = useSelectState;
-export const dispatchAction = useDispatchAction;
-
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;

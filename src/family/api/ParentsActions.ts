@@ -9,16 +9,16 @@ import { finiteNumber, pathId, record, requiredPathId, text, type PageMeta } fro
 import { serverAddress } from '../../core/config';
 import { ON_PAGE_CHILD_TRANSACTIONS, ON_PAGE_LIST_OF_CHILDREN } from '../../core/constants';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { setAlert } from '../../core/slices/alerts';
 import { setMoreUserChildren, setUserChildren } from '../../core/slices/userCurrent';
 import type { AppThunk } from '../../core/store/hooks';
 import { getState } from '../../core/store/ref';
 import { getString } from '../../core/strings';
+import { toast } from '../../core/toast';
 import { appendFile } from '../../platform/formData';
-import { toast } from '../../ui/feedback/toast';
-import { setAlert } from '../../ui/slices/alerts';
 import { clearAddChildState } from '../slices/addChild';
-import { resetTasksPaginationPages, setOpenSingleTaskModal } from '../slices/childrenTasks';
 import { setChildTransactions, setChildWalletAmount, setMoreChildTransactions } from '../slices/childWallet';
+import { resetTasksPaginationPages, setOpenSingleTaskModal } from '../slices/childrenTasks';
 import type { ChildTransaction, PickedChildImage, UserChild } from '../types';
 import { getTasks, reloadTaskLists } from './tasks';
 

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 
+import { StorageKey } from '../../core/StorageKey';
 import { setParentMainInfoModalVisible } from '../../core/slices/modal';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { LocationSheet } from './LocationSheet';

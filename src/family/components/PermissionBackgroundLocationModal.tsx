@@ -4,7 +4,7 @@ import React from 'react';
 import { setPermissionBackgroundLocationModalVisible } from '../../core/slices/modal';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { useOneAtATime } from '../../account/components/hooks';
+import { useOneAtATime } from '../../ui/hooks';
 import { forgetSettingsVisit, requestBackgroundLocationPermission } from '../location';
 import { LocationSheet } from './LocationSheet';
 import { useChildNavigation } from './sheetNavigation';

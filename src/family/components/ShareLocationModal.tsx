@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useRef } from 'react';
 
-import { useOneAtATime } from '../../account/components/hooks';
 import { setPermissionBackgroundLocationModalVisible, setShareLocationModalVisible } from '../../core/slices/modal';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { useOneAtATime } from '../../ui/hooks';
 import { forgetSettingsVisit, onCheckBackgroundLocationPermission } from '../location';
 import { LocationSheet } from './LocationSheet';
 import { PermissionBackgroundLocationModal } from './PermissionBackgroundLocationModal';

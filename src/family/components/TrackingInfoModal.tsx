@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { StorageKey } from '../../core/StorageKey';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { setTrackingInfoModalVisible } from '../../core/slices/modal';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { LocationSheet } from './LocationSheet';

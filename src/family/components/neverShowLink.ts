@@ -1,5 +1,5 @@
+import { NEVER_SHOW_AGAIN, type StorageKeyName } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
-import { NEVER_SHOW_AGAIN, type StorageKeyName } from '../../core/startup/StorageKey';
 import { getString } from '../../core/strings';
 import { setItem } from '../../platform/storage';
 

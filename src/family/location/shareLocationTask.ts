@@ -1,7 +1,7 @@
+import { isFlagSet, StorageKey } from '../../core/StorageKey';
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
 import { setPermissionBackgroundLocationModalVisible } from '../../core/slices/modal';
-import { isFlagSet, StorageKey } from '../../core/startup/StorageKey';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import * as runner from '../../platform/backgroundTask';

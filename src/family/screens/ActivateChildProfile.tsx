@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { useOneAtATime, useResendLink, useSmsCode } from '../../account/components/hooks';
 import { SmsCodeForm } from '../../account/components/SmsCodeForm';
 import { resetNavToFamily } from '../../core/navigation/resets';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime, useResendLink, useSmsCode } from '../../ui/hooks';
 import { ParentsActions } from '../api/ParentsActions';
 import { sendChildInvitation } from '../components/childInvitation';
 

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '../../account/components/hooks';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -10,6 +9,7 @@ import { scale } from '../../platform/sizes';
 import { AppButton, GoNextBtn } from '../../ui/buttons';
 import { AppGradient } from '../../ui/gradient';
 import { AppHeader } from '../../ui/header';
+import { useOneAtATime } from '../../ui/hooks';
 import { ImagePicker, type PickedImage } from '../../ui/images';
 import { AppInput, PinInput, regexpNumber, regexpText } from '../../ui/inputs';
 import { AppText } from '../../ui/text';

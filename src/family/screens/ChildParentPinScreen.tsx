@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 
 import { UserActions } from '../../account/api/UserActions';
 import { AuthStep } from '../../account/components/AuthStep';
-import { useOneAtATime } from '../../account/components/hooks';
 import { PIN_LENGTH, PinKeypad } from '../../account/components/keypad';
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
 import type { ChildStackParamList } from '../../core/navigation/types';
 import { setShareLocationInfoModalVisible } from '../../core/slices/modal';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { toast } from '../../ui/feedback';
+import { useOneAtATime } from '../../ui/hooks';
 import { stopShareLocation } from '../location';
 
 type Props = NativeStackScreenProps<ChildStackParamList, 'ChildParentPin'>;

@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AuthActions } from '../../account/api/AuthActions';
-import { useOneAtATime } from '../../account/components/hooks';
 import { openPage } from '../../account/components/TermsConsentRow';
 import { logFailure } from '../../core/api/redact';
 import { bool, text } from '../../core/api/reply';
@@ -13,14 +12,15 @@ import { setShareLocationModalVisible, setStopShareLocationInfoModalVisible } fr
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { useOneAtATime } from '../../ui/hooks';
 import { LogOutSvg } from '../../ui/icons';
 import { AppText, fontName, textSize } from '../../ui/text';
 import { getColors } from '../../ui/theme';
-import { MapHubPicture, TasksPicture, TrackingPicture } from '../components/hubPictures';
 import { cardShadow, HUB_PICTURE_SIZE, HubScreen, HubTile } from '../components/HubTile';
 import { ShareLocationInfoModal } from '../components/ShareLocationInfoModal';
 import { ShareLocationModal } from '../components/ShareLocationModal';
 import { StopShareLocationModal } from '../components/StopShareLocationModal';
+import { MapHubPicture, TasksPicture, TrackingPicture } from '../components/hubPictures';
 import { isShareLocationRunning, onStartBackgroundTask, stopShareLocation } from '../location';
 
 type Props = NativeStackScreenProps<ChildStackParamList, 'ChildSelect'>;

@@ -5,7 +5,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
 import { servePages, setUpApiServer } from '../../../test/network';
 import { settle, untilSettled } from '../../../test/uiTiming';
-import { ChildOwnWalletScreen, ParentChildWalletScreen } from '../../core/navigation/childWallet';
+import { ChildOwnWalletScreen, ParentChildWalletScreen } from '../../app/navigation/childWallet';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
 import { childWalletInitialState } from '../slices/childWallet';

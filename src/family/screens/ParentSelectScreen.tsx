@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
-import { useOneAtATime } from '../../account/components/hooks';
+import { isFlagSet, StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import {
@@ -10,16 +10,16 @@ import {
   setTrackingAddChildrenModalVisible,
   setTrackingInfoModalVisible,
 } from '../../core/slices/modal';
-import { isFlagSet, StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { getItem } from '../../platform/storage';
+import { useOneAtATime } from '../../ui/hooks';
 import { ParentsActions } from '../api/ParentsActions';
-import { MapHubPicture, TasksPicture, TrackingPicture } from '../components/hubPictures';
 import { HUB_PICTURE_SIZE, HubScreen, HubTile } from '../components/HubTile';
 import { ParentInfoModal } from '../components/ParentInfoModal';
 import { TrackingAddChildrenModal } from '../components/TrackingAddChildrenModal';
 import { TrackingInfoModal } from '../components/TrackingInfoModal';
+import { MapHubPicture, TasksPicture, TrackingPicture } from '../components/hubPictures';
 
 type Props = NativeStackScreenProps<ParentStackParamList, 'SelectAttractionOrTaskMode'>;
 

@@ -1,3 +1,4 @@
+import { UserActions } from '../../account/api/UserActions';
 import { FilesActions } from '../../core/api/files';
 import { instance, isNetworkFailure } from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
@@ -10,8 +11,7 @@ import { sendOfferSocket } from '../../core/socket/socket';
 import type { AppDispatch, RootState } from '../../core/store';
 import type { AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { UserActions } from '../../account/api/UserActions';
-import { toast } from '../../ui/feedback/toast';
+import { toast } from '../../core/toast';
 import {
   deleteAdvertisementFromState,
   setAllAdvertisementMarkers,

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 
+import { StorageKey } from '../../core/StorageKey';
 import type { HomeStackParamList } from '../../core/navigation/types';
 import { setContractorVisible } from '../../core/slices/modal';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction } from '../../core/store/hooks';
 import { clearSingleContState } from '../slices/singleContractor';
 import { FormIntroSheet } from './FormIntroSheet';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { StorageKey } from '../../core/StorageKey';
 import { EventsService } from '../../core/analytics';
 import { setOrderVisible } from '../../core/slices/modal';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction } from '../../core/store/hooks';
 import { clearSingleAdvState } from '../slices/singleAdvertisement';
 import { FormIntroSheet } from './FormIntroSheet';

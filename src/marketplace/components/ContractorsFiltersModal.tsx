@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppSlider } from '../../ui/search';
 import { AppText } from '../../ui/text';

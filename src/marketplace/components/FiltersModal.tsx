@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
 import { DEVICE_HEIGHT } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { regexpNumber } from '../../ui/inputs/patterns';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppSlider } from '../../ui/search';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
+import { NEVER_SHOW_AGAIN, type StorageKeyName } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
-import { NEVER_SHOW_AGAIN, type StorageKeyName } from '../../core/startup/StorageKey';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { setItem } from '../../platform/storage';
 import { AppButton } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';

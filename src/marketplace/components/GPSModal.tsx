@@ -3,7 +3,6 @@ import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { UnderlinedLink } from '../../account/components/UnderlinedLink';
 import { logFailure } from '../../core/api/redact';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -12,6 +11,7 @@ import { openAppSettings } from '../../platform/linking';
 import { checkForegroundLocation, requestForegroundLocation, type PermissionStatus } from '../../platform/permissions';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
+import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { AlertHost, toast } from '../../ui/feedback';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';

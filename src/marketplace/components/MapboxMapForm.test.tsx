@@ -12,19 +12,19 @@ import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/render';
 import * as config from '../../core/config';
+import { setAlert } from '../../core/slices/alerts';
 import type { AppStore } from '../../core/store';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import type { CircleLayerStyle, MapPressedFeature, MapRest } from '../../platform/map';
 import { scale } from '../../platform/sizes';
-import { setAlert } from '../../ui/slices/alerts';
 import { setAdvertisementCoordinates, setAdvertisementFilterDistance } from '../slices/advertisementFilters';
 import { setGpsModalVisible } from '../slices/gps';
 import { MapLoaderReducers, mapLoaderInitialState } from '../slices/mapLoader';
 import { setCurrentUserLocation, userLocationInitialState } from '../slices/userLocation';
 import type { MapFeature } from '../types';
-import { calculateRadius } from './calculateRadius';
 import { MapboxMapForm, type MapboxMapFormProps, type MarkersCollection } from './MapboxMapForm';
+import { calculateRadius } from './calculateRadius';
 
 silenceConsoleLog();
 

@@ -6,15 +6,16 @@ import { sendOfferSocket } from '../../core/socket';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { useOneAtATime } from '../../ui/hooks';
 import { BaseBottomModal, ModalConfirm } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
-import { useOneAtATime } from '../../account/components/hooks';
 import { ChatsActions } from '../api/ChatsActions';
 import { clearOfferModal, setOfferModalDate, setOfferModalPrice } from '../slices/offerModal';
 import type { ChatData } from '../types';
-import { completionDateForForm, completionDayText } from './chatFormat';
 import { MakeOfferModal } from './MakeOfferModal';
+import { ReviewModal } from './ReviewModal';
+import { completionDateForForm, completionDayText } from './chatFormat';
 import {
   offerAmountText,
   offerPanelInput,
@@ -22,7 +23,6 @@ import {
   type OfferPanelAction,
   type OfferPanelPart,
 } from './offerPanel';
-import { ReviewModal } from './ReviewModal';
 
 const BUTTON_RADIUS = scale(20);
 

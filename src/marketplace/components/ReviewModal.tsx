@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
-import { useOneAtATime } from '../../account/components/hooks';
+import { toast } from '../../core/toast';
 import { NotificationsActions } from '../../notifications/api/NotificationsActions';
 import { setReviewModal } from '../../notifications/slices/notifications';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
-import { toast } from '../../ui/feedback/toast';
+import { useOneAtATime } from '../../ui/hooks';
 import { StarSvg } from '../../ui/icons';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';

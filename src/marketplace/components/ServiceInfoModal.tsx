@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
-import { useOneAtATime } from '../../account/components/hooks';
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
 import { finiteNumber, optionalText, records, text } from '../../core/api/reply';
@@ -20,10 +19,11 @@ import { DEVICE_HEIGHT } from '../../core/constants';
 import { setTavloOrderModalVisible } from '../../core/slices/modal';
 import { useDispatchAction, useSelectState, type AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { toast } from '../../core/toast';
 import { scale } from '../../platform/sizes';
 import { getAddressString } from '../../ui/address';
 import { AppButton } from '../../ui/buttons';
-import { toast } from '../../ui/feedback/toast';
+import { useOneAtATime } from '../../ui/hooks';
 import { AppFastImage, getImgScr } from '../../ui/images';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
@@ -34,9 +34,9 @@ import { setOfferModalPrice } from '../slices/offerModal';
 import { setSingleAdvertisement } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
 import { MakeOfferModal } from './MakeOfferModal';
-import { isOwnOrder } from './orderOwner';
 import { ServiceModalBody } from './ServiceModalBody';
 import { TavloOrderModal } from './TavloOrderModal';
+import { isOwnOrder } from './orderOwner';
 
 export interface ServiceInfoModalProps {
   onClose: () => void;

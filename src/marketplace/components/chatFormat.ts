@@ -4,7 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { DEFAULT_TIME_ZONE } from '../../core/startup/dates';
+import { DEFAULT_TIME_ZONE } from '../../core/dates';
 import { getString } from '../../core/strings';
 
 // Offers are agreed in the servers' zone, whatever the device's.

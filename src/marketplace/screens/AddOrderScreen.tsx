@@ -2,7 +2,6 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useOneAtATime } from '../../account/components/hooks';
 import { EventsService } from '../../core/analytics';
 import { finiteNumber, text } from '../../core/api/reply';
 import {
@@ -29,6 +28,7 @@ import {
 import { AppButton, Shadow } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
+import { useOneAtATime } from '../../ui/hooks';
 import { ImagePicker, type PickedImage } from '../../ui/images';
 import { AppInput, regexpEmail, regexpNumber, regexpTextAndNumbers } from '../../ui/inputs';
 import { AppText } from '../../ui/text/AppText';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatTopTabsNavigator } from '../../core/navigation/topTabs/ChatTopTabsNavigator';
 import { AppHeader } from '../../ui/header';
 import { getColors } from '../../ui/theme';
+import { ChatTopTabsNavigator } from '../components/ChatTopTabsNavigator';
 
 // The chat tab's first screen: the header over the two lists of chats.
 export default function ChatMainScreen() {

@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { records } from '../../core/api/reply';
+import { isFlagSet, StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
+import { records } from '../../core/api/reply';
 import { setOrderVisible } from '../../core/slices/modal';
-import { isFlagSet, StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getItem } from '../../platform/storage';
 import { getColors } from '../../ui/theme';

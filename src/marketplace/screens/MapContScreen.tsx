@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StorageKey } from '../../core/StorageKey';
 import { EventsService } from '../../core/analytics';
 import { logFailure } from '../../core/api/redact';
 import { isRecord, records } from '../../core/api/reply';
 import { setContractorVisible } from '../../core/slices/modal';
-import { StorageKey } from '../../core/startup/StorageKey';
 import { useDispatchAction, useSelectState, type AppThunk } from '../../core/store/hooks';
 import { getItem } from '../../platform/storage';
 import { getColors } from '../../ui/theme';

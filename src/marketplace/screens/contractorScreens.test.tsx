@@ -12,7 +12,7 @@ import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
 import { animate, clockAtNow } from '../../../test/tasks';
 import { untilSettled } from '../../../test/uiTiming';
-import { HomeTopTabsNavigator } from '../../core/navigation/topTabs/HomeTopTabsNavigator';
+import { HomeTopTabsNavigator } from '../../app/navigation/topTabs/HomeTopTabsNavigator';
 import type { AppStore } from '../../core/store';
 import { BaseBottomModal } from '../../ui/modals';
 import { MapboxMapForm } from '../components/MapboxMapForm';

@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
-import { BlockingModal, BlockingModalLogo } from '../../core/overlays/BlockingModal';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
+import { BlockingModal, BlockingModalLogo } from '../../ui/modals/BlockingModal';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { NotificationsActions } from '../api/NotificationsActions';

@@ -18,13 +18,13 @@ import {
 import { soundControl } from '../../../jest/fakes/sound';
 import { storageData } from '../../../jest/fakes/storage';
 import { silenceConsoleLog } from '../../../test/console';
-import { AuthStack } from '../../core/navigation/AuthStack';
-import { MainStack } from '../../core/navigation/MainStack';
-import { navigationRef } from '../../core/navigation/navigationRef';
 import { focusedPath, userState } from '../../../test/navigation/navTestKit';
 import { setUpApiServer } from '../../../test/network';
+import { AuthStack } from '../../app/navigation/AuthStack';
+import { MainStack } from '../../app/navigation/MainStack';
+import { makeStore, type AppStore } from '../../app/store';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import type { UserCurrentState } from '../../core/slices/userCurrent';
-import { makeStore, type AppStore } from '../../core/store';
 import { StoreProvider, useSelectState } from '../../core/store/hooks';
 import { attachStore } from '../../core/store/ref';
 import { Alert } from '../../ui/feedback';

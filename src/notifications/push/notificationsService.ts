@@ -1,15 +1,16 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { UserActions } from '../../account/api/UserActions';
+import { StorageKey } from '../../core/StorageKey';
 import { logFailure } from '../../core/api/redact';
 import { checkedId } from '../../core/api/reply';
 import type { AppNavigationRef } from '../../core/navigation/navigationRef';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { resetNavToChat, resetNavToHome } from '../../core/navigation/resets';
-import { StorageKey } from '../../core/startup/StorageKey';
+import { setAlert } from '../../core/slices/alerts';
 import type { AppDispatch } from '../../core/store';
-import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getState } from '../../core/store/ref';
+import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getString } from '../../core/strings';
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
 import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
@@ -31,7 +32,6 @@ import {
 } from '../../platform/push';
 import { playSoundOnce, setPlaybackAudioCategory } from '../../platform/sound';
 import { getItem, setItem } from '../../platform/storage';
-import { setAlert } from '../../ui/slices/alerts';
 import { NotificationsActions } from '../api/NotificationsActions';
 import { setReviewModal } from '../slices/notifications';
 import {

@@ -9,7 +9,7 @@ import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
 import { clockAtNow, deferred, NOW } from '../../../test/tasks';
 import { settle, untilSettled } from '../../../test/uiTiming';
-import { setUpDates } from '../../core/startup/dates';
+import { setUpDates } from '../../core/dates';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString, type StringCategory } from '../../core/strings';
 import { BaseBottomModal } from '../../ui/modals';

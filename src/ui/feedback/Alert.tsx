@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState
 import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
+import { removeAlertThunk } from '../../core/slices/alerts';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { ClearSvg, DangerSvg } from '../icons';
-import { removeAlertThunk } from '../slices/alerts';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 

@@ -4,12 +4,12 @@ import Modal from 'react-native-modal';
 
 import { shownDialogs } from '../../../jest/fakes/dialog';
 import { renderWithStore } from '../../../test/render';
+import { guidGenerator, setAlert } from '../../core/slices/alerts';
 import { setAppLoader } from '../../core/slices/loader';
 import type { AppStore } from '../../core/store';
-import { guidGenerator, setAlert } from '../slices/alerts';
+import { toast } from '../../core/toast';
 import { Alert } from './Alert';
 import { Loader } from './Loader';
-import { toast } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,3 +1,3 @@
 export { Alert, AlertHost, AlertItem } from './Alert';
 export { Loader } from './Loader';
-export { toast } from './toast';
+export { toast } from '../../core/toast';

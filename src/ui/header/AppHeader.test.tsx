@@ -8,8 +8,7 @@ import ImageView from 'react-native-image-viewing';
 import { linking } from '../../../jest/fakes/linking';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { swipeBack } from '../../../test/navigation/swipeBack';
-import { setNumberOfNotifications } from '../../notifications/slices/notifications';
-import { renderScreen } from '../../../test/render';
+import { freshStore, renderScreen } from '../../../test/render';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 let backSpy: jest.SpyInstance;
@@ -48,9 +47,11 @@ const screens = {
 };
 
 // The header as the only screen, or (`over`) on top of two others: First > Second > Header.
-function showHeader(props: AppHeaderProps, { over = false } = {}) {
+function showHeader(props: AppHeaderProps, { over = false, unreadNumber = 0 } = {}) {
   headerProps = props;
-  if (!over) return renderScreen('Header', HeaderScreen, { extraScreens: screens });
+  const notifications = { ...freshStore().getState().notifications };
+  notifications.numberOfNotifications = { notificationsNumber: 200, unreadNumber };
+  if (!over) return renderScreen('Header', HeaderScreen, { extraScreens: screens, preloadedState: { notifications } });
   const rendered = renderScreen('First', named('First', 'Second'), {
     extraScreens: { ...screens, Header: HeaderScreen },
   });
@@ -69,10 +70,7 @@ describe('default modes', () => {
     [12, '12'],
     [150, '150'],
   ])('with %i unread notifications the bell shows %s', (unreadNumber, badge) => {
-    const { store } = showHeader({ mode: 'default' });
-    act(() => {
-      store.dispatch(setNumberOfNotifications({ notificationsNumber: 200, unreadNumber }));
-    });
+    showHeader({ mode: 'default' }, { unreadNumber });
     if (badge === null) expect(screen.queryByTestId('notifications-badge')).toBeNull();
     else expect(screen.getByTestId('notifications-badge')).toHaveTextContent(badge);
   });

@@ -11,9 +11,9 @@ import {
   pickerThrows,
 } from '../../../jest/fakes/imagePicker';
 import { renderWithStore } from '../../../test/render';
+import type { ListedPicture, PickedImage } from '../../core/pictures';
 import { BaseBottomModal } from '../modals/BaseBottomModal';
 import { ImagePicker } from './ImagePicker';
-import type { ListedPicture, PickedImage } from './types';
 
 const CAMERA = 'Zrób zdjęcie';
 const GALLERY = 'Wybierz z galerii';

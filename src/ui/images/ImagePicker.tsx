@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { isRecord } from '../../core/api/reply';
 import { MAX_IMAGES_FOR_ADV, MAX_IMAGES_FOR_ATTRACTION, MAX_IMAGES_FOR_CONT } from '../../core/constants';
+import type { AddType, ListedPicture, PickedImage, SinglePicture } from '../../core/pictures';
 import { getString } from '../../core/strings';
 import type { PickerSource } from '../../platform/imagePicker';
 import { scale } from '../../platform/sizes';
@@ -15,10 +16,9 @@ import { BaseBottomModal } from '../modals/BaseBottomModal';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
-import { getImage } from './getImage';
 import { ImageSlider } from './ImageSlider';
+import { getImage } from './getImage';
 import { singlePictureSource } from './sources';
-import type { AddType, ListedPicture, PickedImage, SinglePicture } from './types';
 
 export const IMAGE_LIMITS: Readonly<Record<AddType, number>> = {
   advertisement: MAX_IMAGES_FOR_ADV,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../core/constants';
+import type { ListedPicture } from '../../core/pictures';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../buttons/Shadow';
@@ -17,7 +18,6 @@ import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
 import { pageIndex } from './pageIndex';
 import { listedPictureSource } from './sources';
-import type { ListedPicture } from './types';
 
 export const SLIDER_PAGE_WIDTH = DEVICE_WIDTH - 2 * scale(10) - 2 * scale(15);
 

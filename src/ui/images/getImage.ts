@@ -1,7 +1,7 @@
+import type { PickedImage } from '../../core/pictures';
 import { getString } from '../../core/strings';
+import { toast } from '../../core/toast';
 import { openImagePicker, type PickerOptions, type PickerResult, type PickerSource } from '../../platform/imagePicker';
-import { toast } from '../feedback/toast';
-import type { PickedImage } from './types';
 
 // Photos are reduced on the device before they ever leave it.
 export const PICK_OPTIONS: PickerOptions = { mediaType: 'photo', quality: 0.5, maxWidth: 1920, maxHeight: 1080 };

@@ -14,4 +14,12 @@ export {
   noAvatarImg,
   singlePictureSource,
 } from './sources';
-export type { AddType, FileRef, ImageKind, ListedPicture, LocalPicture, PickedImage, SinglePicture } from './types';
+export type {
+  AddType,
+  FileRef,
+  ImageKind,
+  ListedPicture,
+  LocalPicture,
+  PickedImage,
+  SinglePicture,
+} from '../../core/pictures';

@@ -1,9 +1,9 @@
 import { bearerHeader } from '../../core/api/bearer';
 import { pathId } from '../../core/api/reply';
 import { serverAddress } from '../../core/config';
+import type { ImageKind, ListedPicture } from '../../core/pictures';
 import { getState } from '../../core/store/ref';
 import type { CachedImageSource } from '../../platform/image';
-import type { ImageKind, ListedPicture } from './types';
 
 export const noAvatarImg: number = require('../../assets/img/noAvatar.png');
 export const logoColorImg: number = require('../../assets/img/logo_color.png');

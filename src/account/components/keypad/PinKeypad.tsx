@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PIN_LENGTH } from '../../../core/constants';
 import type { ColorName } from '../../../ui/theme';
 import { DeleteButton } from './DeleteButton';
 import { Dot } from './Dot';
 import { KeyboardButton } from './KeyboardButton';
 
-export const PIN_LENGTH = 4;
+export { PIN_LENGTH };
 
 // A digit enters only while there is room; a fifth never does.
 export function appendDigit(pin: string, digit: string): string {

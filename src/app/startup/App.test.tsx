@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { adsEvents } from '../../../jest/fakes/analytics/adsEvents';
+import { errorReporting } from '../../../jest/fakes/analytics/errorReporting';
+import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
+import { installAttribution } from '../../../jest/fakes/analytics/installAttribution';
+import { marketingAttribution } from '../../../jest/fakes/analytics/marketingAttribution';
+import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
+import { emitLink, linking } from '../../../jest/fakes/linking';
+import { silenceConsoleLog } from '../../../test/console';
+import { setUpApiServer } from '../../../test/network';
+import { flush } from '../../../test/uiTiming';
+import {
+  ADS_APP_ID,
+  ADS_CLIENT_TOKEN,
+  ERROR_REPORTING_DSN,
+  INSTALL_ATTRIBUTION_ANDROID_APP_ID,
+  INSTALL_ATTRIBUTION_DEV_KEY,
+  INSTALL_ATTRIBUTION_IOS_APP_ID,
+  MARKETING_ATTRIBUTION_KEY,
+  MARKETING_ATTRIBUTION_SECRET,
+  USAGE_RECORDING_PROJECT_ID,
+} from '../../core/config';
+import { makeStore } from '../store';
+import { App, startEarlyServices } from './App';
+import HeadlessCheck from './HeadlessCheck';
+import { handleDeepLink } from './handleDeepLink';
+
+// The trees have their own tests; here only the frame around them counts.
+jest.mock('./AppNavigator', () => {
+  const { Text } = require('react-native');
+  const AppNavigator = () => <Text>nawigacja</Text>;
+  return { AppNavigator, default: AppNavigator };
+});
+
+setUpApiServer();
+silenceConsoleLog();
+
+describe('services', () => {
+  it('starts error reporting and usage recording as soon as the code has loaded', () => {
+    startEarlyServices();
+    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN, tracesSampleRate: 0 }]);
+    expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID }]);
+  });
+
+  it('on Android: usage recording again with verbose logging, the attributions with the Android app id, the ads platform', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<App store={makeStore()} />);
+    await flush();
+    expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID, verbose: true }]);
+    expect(marketingAttribution.started).toEqual([
+      { apiKey: MARKETING_ATTRIBUTION_KEY, secret: MARKETING_ATTRIBUTION_SECRET },
+    ]);
+    expect(installAttribution.started).toEqual([
+      { devKey: INSTALL_ATTRIBUTION_DEV_KEY, appId: INSTALL_ATTRIBUTION_ANDROID_APP_ID },
+    ]);
+    expect(adsEvents.started).toEqual([{ appId: ADS_APP_ID, clientToken: ADS_CLIENT_TOKEN }]);
+    expect(eventAnalytics.started).toEqual([{ enabled: true }]);
+    expect(adsEvents.advertiserTracking).toEqual([]);
+  });
+
+  it.each([true, false])(
+    'on iOS: asks for tracking consent and tells the ads platform the answer (%p)',
+    async (granted) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      adsEvents.trackingGranted = granted;
+      render(<App store={makeStore()} />);
+      await flush();
+      expect(adsEvents.advertiserTracking).toEqual([granted]);
+      expect(usageRecording.started).toEqual([]);
+      expect(installAttribution.started).toEqual([
+        { devKey: INSTALL_ATTRIBUTION_DEV_KEY, appId: INSTALL_ATTRIBUTION_IOS_APP_ID },
+      ]);
+    },
+  );
+});
+
+describe('App', () => {
+  it('sets up dates: Polish wording, the plugins and Berlin as the default zone', () => {
+    render(<App store={makeStore()} />);
+    expect(screen.getByText('nawigacja')).toBeOnTheScreen();
+    expect(dayjs.locale()).toBe('pl');
+    const winter = dayjs.tz('2024-01-15 12:00');
+    const summer = dayjs.tz('2024-07-15 12:00');
+    expect(winter.utcOffset()).toBe(60);
+    expect(summer.utcOffset()).toBe(120);
+    expect(dayjs().isToday()).toBe(true);
+    expect(dayjs().subtract(1, 'day').isYesterday()).toBe(true);
+    expect(dayjs().subtract(2, 'hour').fromNow()).toBe('2 godziny temu');
+  });
+
+  it('handles the launching link once and later links until it goes away', async () => {
+    const store = makeStore();
+    linking.initialLink = 'tavlo://app/newAdvertisement/first';
+    const view = render(<App store={store} />);
+    await flush();
+    expect(store.getState().deeplink).toEqual({ newAdvertisement: true, newAdvertisementId: 'first' });
+
+    act(() => emitLink('tavlo://app/newAdvertisement/second'));
+    expect(store.getState().deeplink.newAdvertisementId).toBe('second');
+
+    view.unmount();
+    expect(linking.listeners.size).toBe(0);
+  });
+});
+
+describe('HeadlessCheck', () => {
+  it('draws nothing when launched without a screen, else the app', () => {
+    const headless = render(<HeadlessCheck isHeadless />);
+    expect(headless.toJSON()).toBeNull();
+    headless.unmount();
+    render(<HeadlessCheck />);
+    expect(screen.getByText('nawigacja')).toBeOnTheScreen();
+  });
+});
+
+describe('handleDeepLink', () => {
+  const initial = { newAdvertisement: false, newAdvertisementId: null };
+  it.each<[string, string, object]>([
+    ['an order link', 'scheme://host/newAdvertisement/123', { newAdvertisement: true, newAdvertisementId: '123' }],
+    [
+      'a web address',
+      'https://tavlo.pl/newAdvertisement/a-1_B',
+      { newAdvertisement: true, newAdvertisementId: 'a-1_B' },
+    ],
+    [
+      'an order link without an id',
+      'scheme://host/newAdvertisement',
+      { newAdvertisement: true, newAdvertisementId: null },
+    ],
+    ['another action', 'scheme://host/other/123', initial],
+    ['a malformed id', 'scheme://host/newAdvertisement/..%2F..%2Fusers', initial],
+    [
+      'a shared link with a query',
+      'https://tavlo.pl/newAdvertisement/a1?utm_source=x',
+      { newAdvertisement: true, newAdvertisementId: 'a1' },
+    ],
+    [
+      'an id with a fragment',
+      'scheme://host/newAdvertisement/a1#top',
+      { newAdvertisement: true, newAdvertisementId: 'a1' },
+    ],
+    [
+      'a query after the action',
+      'scheme://host/newAdvertisement?x=2',
+      { newAdvertisement: true, newAdvertisementId: null },
+    ],
+  ])('%s: %s', (_, url, expected) => {
+    const store = makeStore();
+    handleDeepLink(url, store.dispatch);
+    expect(store.getState().deeplink).toEqual(expected);
+  });
+
+  it('puts the id in place before it raises the flag', () => {
+    const store = makeStore({ deeplink: { newAdvertisement: false, newAdvertisementId: 'old' } });
+    const seen: (string | null)[] = [];
+    store.subscribe(() => {
+      const { newAdvertisement, newAdvertisementId } = store.getState().deeplink;
+      if (newAdvertisement) seen.push(newAdvertisementId);
+    });
+    handleDeepLink('scheme://host/newAdvertisement/new', store.dispatch);
+    expect(seen).toEqual(['new']);
+  });
+});
