@@ -233,7 +233,8 @@ describe('card presses', () => {
     ['a wallet item opens the wallet', 'PAYOUT_ACCEPTED', 'MyWallet {}'],
     ['a task item opens the task screen', 'CHILD_FINISHED_TASK', 'ParentMain {}'],
   ])('%s and marks it read', async (_name, type, opened) => {
-    pages('UNREAD', { 1: [{ items: [item('n1', { type })] }] });
+    // Once marked read, the server no longer lists it.
+    pages('UNREAD', { 1: [{ items: [item('n1', { type })] }, { items: [] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
     const { store } = show();
     fireEvent.press(await screen.findByText('Tytuł n1'));
@@ -244,7 +245,7 @@ describe('card presses', () => {
 
   it('a chat item opens its chat before the mark-read answers; its card goes and the badge drops after', async () => {
     const gate = deferred();
-    pages('UNREAD', { 1: [{ items: [item('n1', { type: 'NEW_MESSAGE_IN_CHAT', chatId: 'c1' })] }] });
+    pages('UNREAD', { 1: [{ items: [item('n1', { type: 'NEW_MESSAGE_IN_CHAT', chatId: 'c1' })] }, { items: [] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', async () => {
       await gate.promise;
       return { body: {} };
@@ -323,7 +324,7 @@ describe('card presses', () => {
   });
 
   it('the link of an unread card marks it read once: the card goes once accepted, and stays after a failure', async () => {
-    pages('UNREAD', { 1: [{ items: [item('n1'), item('n2')] }] });
+    pages('UNREAD', { 1: [{ items: [item('n1'), item('n2')] }, { items: [item('n2')] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
     server.on('PUT', '/api/notifications/n2/markAsRead', { status: 500, body: { message: 'x', error: 'x' } });
     show();
