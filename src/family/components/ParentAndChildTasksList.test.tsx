@@ -320,6 +320,20 @@ describe('day boxes', () => {
     expect(addButtons()).toEqual([false, false, false]);
   });
 
+  it('a day sent as the UTC evening before is the Warsaw day: 1 April, with its add button', async () => {
+    taskWindows(server, 'parent', (_, which) =>
+      which === 'uncompleted' ? { body: { data: [day('2025-03-31T22:00:00Z')] } } : undefined,
+    );
+    const { store } = showParent();
+    await untilSettled(() => dayLabels().length === 1);
+    expect(dayLabels()).toEqual(['01 kwi 2025']);
+    fireEvent.press(within(screen.getByTestId('task-day')).getByText(t('btn', 'add')));
+    expect(store.getState().addTask.data.expirationDates).toEqual([
+      { dateString: '2025-04-01', year: 0, month: 0, day: 0, timestamp: 0 },
+    ]);
+    await animate();
+  });
+
   it('no add button on a day the server sent without a date', async () => {
     taskWindows(server, 'parent', () => ({ body: { data: [{ tasks: [] }, { date: null, tasks: [] }, days[2]] } }));
     showParent();
