@@ -13,7 +13,7 @@ import ChildMainScreen from '../screens/ChildMainScreen';
 import ParentMainScreen from '../screens/ParentMainScreen';
 import { resetTasksPaginationPages, setOpenSingleTaskModal, setSingleTask } from '../slices/childrenTasks';
 import { BaseBottomModal } from '../../ui/modals';
-import type { TaskDayGroup } from '../types';
+import type { ChildTaskStatus, TaskDayGroup } from '../types';
 
 // Counts the drawings of each day box by its date.
 const mockBoxRenders = new Map<string, number>();
@@ -72,6 +72,13 @@ const pressBack = () =>
       .props.onRequestClose(),
   );
 const requests = () => server.find('GET', '/api/tasks/user').length;
+// One day of the remaining list holding the task "t1" with these parts, for the role's loads.
+const oneRemainingTask = (role: 'parent' | 'child', ...statuses: ChildTaskStatus[]) =>
+  taskWindows(server, role, (_, which) =>
+    which === 'uncompleted'
+      ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', ...statuses))] } }
+      : undefined,
+  );
 
 describe('task windows', () => {
   it.each([
@@ -200,11 +207,7 @@ describe('task windows', () => {
   });
 
   it("a child's finish starts the windows over: the next end asks the first later window again", async () => {
-    taskWindows(server, 'child', (_, which) =>
-      which === 'uncompleted'
-        ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', 'PENDING'))] } }
-        : undefined,
-    );
+    oneRemainingTask('child', 'PENDING');
     server.on('PUT', '/api/tasks/t1/finish', { body: {} });
     showChild();
     const childAsked = () => askedDates(server, 'child', 'uncompleted');
@@ -393,22 +396,14 @@ describe('task rows', () => {
   });
 
   it('a child never sees "!", also on a task whose part waits for the parent', async () => {
-    taskWindows(server, 'child', (_, which) =>
-      which === 'uncompleted'
-        ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', 'FINISHED', 'PENDING'))] } }
-        : undefined,
-    );
+    oneRemainingTask('child', 'FINISHED', 'PENDING');
     showChild();
     await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);
     expect(screen.queryByTestId('attention-icon')).toBeNull();
   });
 
   it('the sheet shows only while its screen is in front', async () => {
-    taskWindows(server, 'parent', (_, which) =>
-      which === 'uncompleted'
-        ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', 'PENDING'))] } }
-        : undefined,
-    );
+    oneRemainingTask('parent', 'PENDING');
     // The children's grid over the task screen; a press on it goes back.
     function Grid({ navigation }: { navigation: { goBack: () => void } }) {
       return <Text onPress={() => navigation.goBack()}>siatka dzieci</Text>;
@@ -451,11 +446,7 @@ describe('task rows', () => {
   });
 
   it("a child's remaining task has the done button, which asks first and reports the task", async () => {
-    taskWindows(server, 'child', (_, which) =>
-      which === 'uncompleted'
-        ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', 'PENDING'))] } }
-        : undefined,
-    );
+    oneRemainingTask('child', 'PENDING');
     server.on('PUT', '/api/tasks/t1/finish', { body: {} });
     showChild();
     await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);
