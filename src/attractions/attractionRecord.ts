@@ -1,21 +1,17 @@
-import { bool, finiteNumber, isRecord, optionalText, record, records, text } from '../core/api/reply';
+import { bool, finiteNumber, idText, isRecord, optionalText, record, records, text } from '../core/api/reply';
 import type { Attraction, AttractionAuthor, AttractionComment } from './types';
 
 function fileRefs(value: unknown): Attraction['files'] {
   return records(value)
-    .filter((f) => text(f.id) !== '')
-    .map((f) => (typeof f.createdAt === 'string' ? { id: text(f.id), createdAt: f.createdAt } : { id: text(f.id) }));
+    .filter((f) => idText(f.id) !== '')
+    .map((f) =>
+      typeof f.createdAt === 'string' ? { id: idText(f.id), createdAt: f.createdAt } : { id: idText(f.id) },
+    );
 }
 
 function avatarOf(value: unknown): { id: string } | undefined {
   const id = text(record(value).id);
   return id ? { id } : undefined;
-}
-
-// Ids may come as numbers; they are compared and sent as text.
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return text(value);
 }
 
 function authorOf(value: unknown): AttractionAuthor | undefined {
@@ -53,10 +49,10 @@ export function toAttraction(body: unknown): Attraction | undefined {
     title: text(body.title),
     description: text(body.description),
     category: {
-      id: text(category.id),
+      id: idText(category.id),
       name: text(category.name),
       title: text(category.title),
-      imgId: text(category.imgId),
+      imgId: idText(category.imgId),
     },
     street: text(body.street),
     address: text(body.address),

@@ -56,7 +56,8 @@ export interface Advertisement {
   status?: AdvertisementStatus;
   files: FormPicture[];
   user: { id?: string; isTavloAccount?: boolean; [key: string]: unknown };
-  offerMadeByUser: boolean;
+  // Absent when the reply did not say: the sheet then neither offers an offer nor says one was made.
+  offerMadeByUser?: boolean;
   isAllowedToShowPhone: boolean;
   phone?: string;
   email?: string;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logFailure } from '../core/api/redact';
+import { checkedId } from '../core/api/reply';
 import { PIN_LENGTH } from '../core/constants';
 
 export const RESEND_DELAY = 15000;
@@ -55,4 +57,17 @@ export function useSmsCode(submit: (code: string) => void): { code: string; chan
     if (value.length === PIN_LENGTH) submit(value);
   };
   return { code, changeCode };
+}
+
+/**
+ * The id a row or card hands on to a route or a request, checked as a path id. Undefined when it
+ * fails: the row is then drawn without its press, and the debug console says so once.
+ */
+export function useRowId(value: unknown, where: string): string | undefined {
+  const id = checkedId(value);
+  const unusable = id === undefined;
+  useEffect(() => {
+    if (unusable) logFailure(where, new Error('a row without a usable id'));
+  }, [unusable, where]);
+  return id;
 }

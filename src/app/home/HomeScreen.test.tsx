@@ -33,8 +33,13 @@ describe('a parked order link', () => {
       store.dispatch(setToken('token-1'));
     });
     await waitFor(() => expect(store.getState().singleAdvertisement.advModalVisible).toBe(true));
-    // The order fills the blank form: every field keeps the form's shape.
-    expect(store.getState().singleAdvertisement.data).toEqual({ ...blankAdvertisement, ...order('123') });
+    // The order fills the blank form: every field keeps the form's shape, but a reply that does not
+    // say whether an offer was made leaves that unknown.
+    expect(store.getState().singleAdvertisement.data).toEqual({
+      ...blankAdvertisement,
+      ...order('123'),
+      offerMadeByUser: undefined,
+    });
     expect(store.getState().deeplink).toEqual({ newAdvertisement: false, newAdvertisementId: '123' });
     expect(focusedPath()).toEqual(HOME);
     expect(server.find('GET', '/api/advertisements/123')).toHaveLength(1);

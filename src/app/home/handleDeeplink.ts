@@ -3,7 +3,7 @@ import { resetNavToHome } from '../../core/navigation/resets';
 import { setNewAdvertisement } from '../../core/slices/deeplink';
 import type { AppThunk } from '../../core/store/hooks';
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
-import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
+import { setAdvModalVisible, setLoadedAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 
 /**
  * Acts on an order link parked by the deep-link handler: loads the order, brings the home tab to the
@@ -18,7 +18,7 @@ export const handleDeeplink = (): AppThunk => async (dispatch, getState) => {
   const order = await AdvertisementsActions.getAdvetisementById(id);
   if (!order) return;
   resetNavToHome();
-  dispatch(setSingleAdvertisement(order));
+  dispatch(setLoadedAdvertisement(order));
   dispatch(setAdvModalVisible(true));
   dispatch(setNewAdvertisement(false));
 };

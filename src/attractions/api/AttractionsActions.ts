@@ -6,6 +6,7 @@ import {
   checkedId,
   dataRecords,
   finiteNumber,
+  idText,
   pathId,
   record,
   records,
@@ -93,10 +94,10 @@ const getAllCategories = (): AppThunk => async (dispatch) => {
     const res = await instance.get('attractions/categories');
     const categories = records(res.data).map((category): AttractionCategory => ({
       ...category,
-      id: text(category.id),
+      id: idText(category.id),
       name: text(category.name),
       title: text(category.title),
-      imgId: text(category.imgId),
+      imgId: idText(category.imgId),
     }));
     dispatch(setAllAttractionCategories(categories));
   } catch (error) {

@@ -6,6 +6,7 @@ import { DEVICE_WIDTH } from '../../core/constants';
 import { useDispatchAction } from '../../core/store/hooks';
 import { MapLoaderReducers } from '../../marketplace/slices/mapLoader';
 import { scale } from '../../platform/sizes';
+import { useRowId } from '../../ui/hooks';
 import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
 import { toAttraction } from '../attractionRecord';
@@ -22,10 +23,12 @@ export function AttractionListElement({ data }: AttractionListElementProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatchAction();
   const [details, setDetails] = useState<Attraction>();
-  const [loading, setLoading] = useState(true);
-  const [id] = useState(data.id);
+  const [shownId] = useState(data.id);
+  const id = useRowId(shownId, 'attraction card');
+  const [loading, setLoading] = useState(id !== undefined);
 
   useEffect(() => {
+    if (id === undefined) return;
     let alive = true;
     AttractionsActions.getAttractionById(id)
       .then((body) => {
@@ -42,12 +45,19 @@ export function AttractionListElement({ data }: AttractionListElementProps) {
   }, [id]);
 
   const open = () => {
+    if (id === undefined) return;
     navigation.navigate('AttractionDetails', { attractionId: id });
     dispatch(MapLoaderReducers.clearState());
   };
 
   return (
-    <Pressable testID="attractionListElement" accessibilityRole="button" onPress={open} style={styles.card}>
+    <Pressable
+      testID="attractionListElement"
+      accessibilityRole="button"
+      disabled={id === undefined}
+      onPress={open}
+      style={styles.card}
+    >
       {loading ? <ActivityIndicator size="large" color={getColors('white')} /> : null}
       <AttrDetailsTitle data={details} lightColorMode withoutReportBtn />
     </Pressable>

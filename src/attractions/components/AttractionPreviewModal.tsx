@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logFailure } from '../../core/api/redact';
+import { checkedId } from '../../core/api/reply';
 import { APP_HEADER_HEIGHT, USE_APP_NATIVE_DRIVER } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -30,12 +32,18 @@ export function AttractionPreviewModal() {
   const [fetched, setFetched] = useState<{ choice: AttractionPreviewData; attraction?: Attraction }>();
   const [answered, setAnswered] = useState<AttractionPreviewData>();
   const current = useRef(data);
-  const id = data.id;
+  // Handed on to the details route only as a checked id; the panel of any other opens nothing.
+  const id = checkedId(data.id);
 
   useEffect(() => {
     current.current = data;
     if (!data.id) return;
-    AttractionsActions.getAttractionById(data.id)
+    const checked = checkedId(data.id);
+    if (checked === undefined) {
+      logFailure('attraction preview', new Error('a marker without a usable id'));
+      return;
+    }
+    AttractionsActions.getAttractionById(checked)
       .then((body) => {
         const attraction = toAttraction(body);
         if (current.current === data && attraction) setFetched({ choice: data, attraction });
@@ -48,10 +56,11 @@ export function AttractionPreviewModal() {
   }, [data]);
 
   const details = fetched?.choice === data ? fetched.attraction : undefined;
-  const loading = id !== '' && answered !== data;
+  const loading = id !== undefined && answered !== data;
 
   const close = () => dispatch(AttractionsModalPreviewReducers.clearAttractionPreviewState());
   const check = () => {
+    if (id === undefined) return;
     navigation.navigate('AttractionDetails', { attractionId: id });
     close();
   };
@@ -72,7 +81,13 @@ export function AttractionPreviewModal() {
       <View testID="attractionPreview" style={styles.panel}>
         <AttrDetailsTitle data={details} lightColorMode />
         {loading ? <ActivityIndicator size="small" color={getColors('white')} style={styles.spinner} /> : null}
-        <AppButton inverted textColor="primary" name={getString('btn', 'check')} onPress={check} />
+        <AppButton
+          inverted
+          textColor="primary"
+          name={getString('btn', 'check')}
+          disabled={id === undefined}
+          onPress={check}
+        />
       </View>
     </Modal>
   );

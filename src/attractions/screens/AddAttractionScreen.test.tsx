@@ -162,6 +162,9 @@ describe('saving checks', () => {
     const { store } = openForm();
     fireEvent.changeText(screen.getByTestId('attraction-name'), 'Zoo Płock');
     expect(screen.getByText('Min. 10 znaków')).toBeTruthy();
+    // Exactly 10 is enough.
+    fireEvent.changeText(screen.getByTestId('attraction-name'), 'Zoo Płocka');
+    expect(screen.queryByText('Min. 10 znaków')).toBeNull();
     fireEvent.changeText(screen.getByTestId('attraction-name'), 'n'.repeat(51));
     fireEvent.changeText(screen.getByTestId('attraction-description'), 'd'.repeat(501));
     expect(form(store).title).toHaveLength(50);
@@ -380,6 +383,20 @@ describe('editing', () => {
 });
 
 describe('adding', () => {
+  it('takes a name of exactly 10 characters', async () => {
+    server.on('POST', '/api/attractions', { status: 201, body: { id: 'new1' } });
+    server.on('POST', '/api/cdn/upload', { status: 201, body: {} });
+    const { store } = openForm();
+    fillValid(store);
+    act(() => {
+      store.dispatch(A.setTitle('Zoo Płocka'));
+    });
+    save();
+    await untilSettled(() => shownTexts().length === 1);
+    expect(shownTexts()).toEqual(['Atrakcja dodana pomyślnie']);
+    expect(server.find('POST', '/api/attractions')[0].body).toMatchObject({ title: 'Zoo Płocka' });
+  });
+
   it('posts the trimmed form, uploads two photos in order for the new id, then lands on the map', async () => {
     server.on('POST', '/api/attractions', { status: 201, body: { id: 'new1' } });
     server.on('POST', '/api/cdn/upload', { status: 201, body: {} });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { checkedId, dataRecords, pageMeta, type ReplyRecord } from '../../core/api/reply';
+import { checkedId, dataRecords, idText, pageMeta, type ReplyRecord } from '../../core/api/reply';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppHeader } from '../../ui/header';
@@ -12,7 +12,7 @@ import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
 import { MyAttractionListElement } from '../components/MyAttractionListElement';
 
-const keyOf = (item: ReplyRecord) => String(item.id);
+const keyOf = (item: ReplyRecord) => idText(item.id);
 
 // A record that cannot be opened or deleted is left out, and one already listed is not listed twice.
 function withIds(list: ReplyRecord[], seen: Set<string> = new Set()): ReplyRecord[] {

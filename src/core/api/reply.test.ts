@@ -1,4 +1,4 @@
-import { bool, checkedId, dataRecords, finiteNumber, pageMeta, pathId, record, records, text } from './reply';
+import { bool, checkedId, dataRecords, finiteNumber, idText, pageMeta, pathId, record, records, text } from './reply';
 
 describe('reply readers', () => {
   it.each([
@@ -61,6 +61,20 @@ describe('reply readers', () => {
     expect(pageMeta({ meta: {} })).toBeUndefined();
     expect(pageMeta({ meta: [1] })).toBeUndefined();
     expect(pageMeta(null)).toBeUndefined();
+  });
+
+  it.each([
+    ['a1', 'a1'],
+    ['a/b', 'a/b'],
+    [42, '42'],
+    [0, '0'],
+    [-1, ''],
+    [1.5, ''],
+    [NaN, ''],
+    [null, ''],
+    [{ id: 1 }, ''],
+  ])('id text of %j is %j', (input, expected) => {
+    expect(idText(input)).toBe(expected);
   });
 
   it.each([

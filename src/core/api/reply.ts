@@ -83,13 +83,22 @@ export function pageMeta(body: unknown): PageMeta | undefined {
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
 /**
+ * An id as text, whichever way the server sent it: a text as it is, a whole non-negative number
+ * as its digits ("42"); anything else gives "". Ids are compared, keyed and sent in this form.
+ */
+export function idText(value: unknown): string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : '';
+  return text(value);
+}
+
+/**
  * An id as it may stand in a request path or a route parameter: a non-empty text of letters,
  * digits, "-" and "_" (or a whole non-negative number). Anything else ("", ".", "..", "a/b",
  * objects) gives undefined, and the caller sends nothing.
  */
 export function checkedId(value: unknown): string | undefined {
-  const id = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
-  return typeof id === 'string' && SAFE_ID.test(id) ? id : undefined;
+  const id = idText(value);
+  return SAFE_ID.test(id) ? id : undefined;
 }
 
 /** A checked id ready for a request path (encoded; a no-op for the accepted characters). */

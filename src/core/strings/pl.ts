@@ -815,6 +815,9 @@ const table = {
     trackingStopSharingBtnTitle: 'Wstrzymaj udostępnianie lokalizacji',
     trackingStopSharingBtnSubtitle: 'Nie udostępniaj dłużej Twojej lokalizacji rodzicowi',
   },
+  stopShareLocationFailure: {
+    title: 'Nie udało się wyłączyć udostępniania lokalizacji na tym telefonie. Spróbuj ponownie.',
+  },
 };
 
 export type StringCategory = keyof typeof table;

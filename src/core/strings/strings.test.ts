@@ -167,17 +167,18 @@ const expectedTable: [string, string | string[]][] = [
     'ChildSelectScreen',
     'selectTitle, selectSubtitle, tasksBtnTitle, tasksBtnSubtitle, attractionsBtnTitle, attractionsBtnSubtitle, trackingShareBtnTitle, trackingShareBtnSubtitle, trackingStopSharingBtnTitle, trackingStopSharingBtnSubtitle',
   ],
+  ['stopShareLocationFailure', 'title'],
 ];
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 56 categories and 638 keys, named and ordered as listed', () => {
+  it('holds 57 categories and 639 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
-    expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(638);
+    expect(Object.keys(pl)).toHaveLength(57);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(639);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 

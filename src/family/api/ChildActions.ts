@@ -1,7 +1,7 @@
 import { instance } from '../../core/api/http';
 import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
-import { isRecord, requiredPathId } from '../../core/api/reply';
+import { idText, isRecord, requiredPathId } from '../../core/api/reply';
 import type { AppThunk } from '../../core/store/hooks';
 import { changeSingleTaskInLists, resetTasksPaginationPages, setSingleTask } from '../slices/childrenTasks';
 import { reloadTaskLists, taskOf } from './tasks';
@@ -24,16 +24,35 @@ const finishTaskByChild =
       }
     });
 
-// Reads the task back and puts it into the sheet and the lists, without reloading them.
+// Reads the task back and puts it into the sheet and the lists, without reloading them. Resolves
+// false when the reply held no task.
 const applyUpdatedTask =
-  (taskId: string): AppThunk =>
+  (taskId: string): AppThunk<boolean> =>
   async (dispatch) => {
     const res = await instance.get(task(taskId));
-    if (!isRecord(res.data)) return;
+    if (!isRecord(res.data)) return false;
     const updated = taskOf(res.data);
     dispatch(setSingleTask(updated));
     dispatch(changeSingleTaskInLists(updated));
     dispatch(resetTasksPaginationPages({}));
+    return true;
+  };
+
+// The approval went through but the task could not be read back: the part shows approved all the
+// same, so no second approval (and no second reward) can be asked for.
+const keepPartApproved =
+  (taskId: string, childId: string): AppThunk =>
+  async (dispatch, getState) => {
+    const shown = getState().childrenTasks.singleTask;
+    if (idText(shown.id) !== taskId) return;
+    const approved = {
+      ...shown,
+      children: (shown.children ?? []).map((c) =>
+        idText(c.id) === childId ? { ...c, childTaskStatus: 'APPROVED' as const } : c,
+      ),
+    };
+    dispatch(setSingleTask(approved));
+    dispatch(changeSingleTaskInLists(approved));
   };
 
 // The parent approves one child's part.
@@ -42,10 +61,17 @@ const finishTaskByParent =
   async (dispatch) => {
     try {
       await instance.put(task(taskId) + '/approve/child/' + child(childId));
-      await dispatch(applyUpdatedTask(taskId));
+    } catch (error) {
+      logFailure('finishTaskByParent', error);
+      return;
+    }
+    let readBack = false;
+    try {
+      readBack = await dispatch(applyUpdatedTask(taskId));
     } catch (error) {
       logFailure('finishTaskByParent', error);
     }
+    if (!readBack) await dispatch(keepPartApproved(taskId, childId));
   };
 
 // The parent rejects one child's report; a failure is passed on so the dialog stays open.

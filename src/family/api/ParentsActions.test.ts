@@ -8,6 +8,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
 import { setChildAvatar, setChildName, setChildPhone, setChildPin } from '../slices/addChild';
+import { openChildWallet } from '../slices/childWallet';
 import {
   setTaskChildren,
   setTaskChildrenBeforeEditing,
@@ -480,17 +481,41 @@ describe('child wallet', () => {
     server.on('GET', '/api/childTransactions', { body: { data: [entry(5)], walletAmount: 5, meta: { last_page: 2 } } });
     server.on('GET', '/api/childTransactions/children/c1', { body: { data: [entry(7)], walletAmount: '12.50' } });
 
+    store.dispatch(openChildWallet(''));
     expect(await store.dispatch(ParentsActions.getChildTransactions(1, true, ''))).toEqual({ last_page: 2 });
+    await store.dispatch(ParentsActions.getChildTransactions(2, true, ''));
+    expect(store.getState().childWallet).toEqual({ transactions: [entry(5), entry(5)], walletAmount: 5, owner: '' });
+
+    store.dispatch(openChildWallet('c1'));
+    await store.dispatch(ParentsActions.getChildTransactions(1, false, 'c1'));
     await store.dispatch(ParentsActions.getChildTransactions(2, false, 'c1'));
     expect(server.requests.map((r) => [r.path, r.query])).toEqual([
       ['/api/childTransactions', { page: '1', limit: '20' }],
+      ['/api/childTransactions', { page: '2', limit: '20' }],
+      ['/api/childTransactions/children/c1', { page: '1', limit: '20' }],
       ['/api/childTransactions/children/c1', { page: '2', limit: '20' }],
     ]);
-    expect(store.getState().childWallet).toEqual({ transactions: [entry(5), entry(7)], walletAmount: '12.50' });
+    expect(store.getState().childWallet).toEqual({
+      transactions: [entry(7), entry(7)],
+      walletAmount: '12.50',
+      owner: 'c1',
+    });
+  });
+
+  it.each([
+    ['another child holds the wallet', 'c2'],
+    ['no wallet screen holds it', null],
+  ])('a page is dropped when %s', async (_, owner) => {
+    const store = freshStore();
+    server.on('GET', '/api/childTransactions/children/c1', { body: { data: [entry(7)], walletAmount: 7 } });
+    if (owner !== null) store.dispatch(openChildWallet(owner));
+    await expect(store.dispatch(ParentsActions.getChildTransactions(1, false, 'c1'))).resolves.toBeUndefined();
+    expect(store.getState().childWallet).toEqual({ transactions: [], walletAmount: '', owner });
   });
 
   it('a payout posts the amount and reloads page 1; failures are only logged', async () => {
     const store = freshStore();
+    store.dispatch(openChildWallet('c1'));
     server.on('POST', '/api/childTransactions/payouts', { status: 201, body: {} });
     server.on(
       'GET',

@@ -209,14 +209,17 @@ const deleteTask =
 /** One page of a wallet: the signed-in child's own, or a parent's view of one child's. */
 const getChildTransactions =
   (page: number, isChild: boolean, childId: string): AppThunk<PageMeta | undefined> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const child = isChild ? '' : pathId(childId);
     if (child === undefined) return undefined;
     const path = isChild ? 'childTransactions' : 'childTransactions/children/' + child;
+    const owner = isChild ? '' : childId;
     return loadPage<ChildTransaction>(dispatch, {
       where: 'getChildTransactions',
       page,
       request: () => instance.get(`${path}?page=${page}&limit=${ON_PAGE_CHILD_TRANSACTIONS}`),
+      // Only into the wallet of the screen that asked: another child's screen, or none, drops it.
+      wanted: () => getState().childWallet.owner === owner,
       replace: setChildTransactions,
       append: setMoreChildTransactions,
       then: ({ walletAmount }) => {

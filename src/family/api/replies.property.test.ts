@@ -7,6 +7,7 @@ import ChildSelectScreen from '../screens/ChildSelectScreen';
 import MyChildrenScreen from '../screens/MyChildrenScreen';
 import ParentMainScreen from '../screens/ParentMainScreen';
 import { addTaskInitialState } from '../slices/addTask';
+import { openChildWallet } from '../slices/childWallet';
 import { ChildActions } from './ChildActions';
 import { ParentsActions } from './ParentsActions';
 
@@ -47,9 +48,19 @@ const parentCalls: Call[] = [
     passesFailure: true,
   },
   { name: 'deleteTask', run: (s) => s.dispatch(ParentsActions.deleteTask('t1')) },
-  { name: 'getChildTransactions', run: (s) => s.dispatch(ParentsActions.getChildTransactions(1, false, 'ch1')) },
-  { name: 'getChildTransactions child', run: (s) => s.dispatch(ParentsActions.getChildTransactions(2, true, '')) },
-  { name: 'payoutFromChildWallet', run: (s) => s.dispatch(ParentsActions.payoutFromChildWallet('ch1', 10)) },
+  // Each as its wallet screen runs it, with the slice held for that wallet.
+  {
+    name: 'getChildTransactions',
+    run: (s) => s.dispatch(openChildWallet('ch1')) && s.dispatch(ParentsActions.getChildTransactions(1, false, 'ch1')),
+  },
+  {
+    name: 'getChildTransactions child',
+    run: (s) => s.dispatch(openChildWallet('')) && s.dispatch(ParentsActions.getChildTransactions(2, true, '')),
+  },
+  {
+    name: 'payoutFromChildWallet',
+    run: (s) => s.dispatch(openChildWallet('ch1')) && s.dispatch(ParentsActions.payoutFromChildWallet('ch1', 10)),
+  },
 ];
 
 const childCalls: Call[] = [

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText } from '../../core/api/reply';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -53,7 +53,7 @@ function ListDayElementView({ group, isChild, isCompleted }: ListDayElementProps
       {tasks.length ? (
         tasks.map((task, index) => (
           <TaskListParentElement
-            key={text(task.id) || `#${index}`}
+            key={idText(task.id) || `#${index}`}
             data={task}
             isChild={isChild}
             isCompleted={isCompleted}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText, text } from '../../core/api/reply';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -47,7 +47,7 @@ function ParentButtons({ task, childList }: { task: ChildTask; childList: TaskCh
     dispatch(setTaskRemuneration(rewardText(task.reward)));
     const children = childList.map((child) => ({ ...child }));
     dispatch(setTaskChildren(children));
-    dispatch(setTaskId(text(task.id)));
+    dispatch(setTaskId(idText(task.id)));
     dispatch(setTaskChildrenBeforeEditing(children));
     dispatch(setOpenSingleTaskModal(false));
     navigation.navigate('AddChildTask', { editMode: true });
@@ -62,7 +62,7 @@ function ParentButtons({ task, childList }: { task: ChildTask; childList: TaskCh
         setModal={setConfirmingDelete}
         title={getString('parent', 'confirmDeleteTask')}
         btnLabel={getString('btn', 'delete')}
-        onConfirm={() => void dispatch(ParentsActions.deleteTask(text(task.id)))}
+        onConfirm={() => void dispatch(ParentsActions.deleteTask(idText(task.id)))}
       />
     </View>
   );
@@ -71,7 +71,7 @@ function ParentButtons({ task, childList }: { task: ChildTask; childList: TaskCh
 // The sheet's buttons: the child's "done", or the parent's edit and delete of a task nobody started.
 export function ModalFooter({ task, childList, isChild, isCompleted }: ModalFooterProps) {
   if (isCompleted) return null;
-  if (isChild) return <FinishTaskButton taskId={text(task.id)} />;
+  if (isChild) return <FinishTaskButton taskId={idText(task.id)} />;
   if (isTaskStarted(childList)) return null;
   return <ParentButtons task={task} childList={childList} />;
 }

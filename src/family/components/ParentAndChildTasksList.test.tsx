@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
+import { FlatList, Modal as NativeModal, StyleSheet, Text } from 'react-native';
 
 import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
@@ -11,8 +11,9 @@ import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString, type StringCategory } from '../../core/strings';
 import ChildMainScreen from '../screens/ChildMainScreen';
 import ParentMainScreen from '../screens/ParentMainScreen';
-import { resetTasksPaginationPages } from '../slices/childrenTasks';
-import type { TaskDayGroup } from '../types';
+import { resetTasksPaginationPages, setOpenSingleTaskModal, setSingleTask } from '../slices/childrenTasks';
+import { BaseBottomModal } from '../../ui/modals';
+import type { ChildTaskStatus, TaskDayGroup } from '../types';
 
 // Counts the drawings of each day box by its date.
 const mockBoxRenders = new Map<string, number>();
@@ -71,6 +72,13 @@ const pressBack = () =>
       .props.onRequestClose(),
   );
 const requests = () => server.find('GET', '/api/tasks/user').length;
+// One day of the remaining list holding the task "t1" with these parts, for the role's loads.
+const oneRemainingTask = (role: 'parent' | 'child', ...statuses: ChildTaskStatus[]) =>
+  taskWindows(server, role, (_, which) =>
+    which === 'uncompleted'
+      ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', ...statuses))] } }
+      : undefined,
+  );
 
 describe('task windows', () => {
   it.each([
@@ -162,6 +170,60 @@ describe('task windows', () => {
     expect(dayLabels()).toEqual(['01 kwi 2025', '15 kwi 2025']);
     expect(screen.queryByText('Zadanie t1')).toBeNull();
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
+  it('a reset scrolls the list to its top', async () => {
+    taskWindows(server, 'parent');
+    const { store } = showParent();
+    await untilSettled(() => requests() === 2 && list('uncompleted').props.refreshing === false);
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    act(() => {
+      store.dispatch(resetTasksPaginationPages({}));
+    });
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+
+  it('a window that a reset overtook moves nothing: the next end asks that window again', async () => {
+    const held = deferred();
+    taskWindows(server, 'parent', async (req, which) => {
+      if (which === 'uncompleted' && req.query.date === '2025-04-15T08:00:00.000Z') await held.promise;
+      return undefined;
+    });
+    const { store } = showParent();
+    await untilSettled(() => requests() === 2 && list('uncompleted').props.refreshing === false);
+    await reachEnd('uncompleted');
+    await untilSettled(() => requests() === 3);
+    act(() => {
+      store.dispatch(resetTasksPaginationPages({}));
+    });
+    held.resolve();
+    await untilSettled(() => list('uncompleted').props.refreshing === false);
+    await reachEnd('uncompleted');
+    await untilSettled(() => requests() === 4);
+    expect(askedDates(server, 'parent', 'uncompleted').slice(1)).toEqual([
+      '2025-04-15T08:00:00.000Z',
+      '2025-04-15T08:00:00.000Z',
+    ]);
+  });
+
+  it("a child's finish starts the windows over: the next end asks the first later window again", async () => {
+    oneRemainingTask('child', 'PENDING');
+    server.on('PUT', '/api/tasks/t1/finish', { body: {} });
+    showChild();
+    const childAsked = () => askedDates(server, 'child', 'uncompleted');
+    await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);
+    await untilSettled(() => list('uncompleted').props.refreshing === false);
+    await reachEnd('uncompleted');
+    await untilSettled(() => childAsked().length === 2 && list('uncompleted').props.refreshing === false);
+    fireEvent.press(within(screen.getByTestId('task-row')).getByText(t('child', 'finishTaskBtn')));
+    fireEvent.press(screen.getByText(t('btn', 'confirm')));
+    // The finish reloads the first windows of both lists itself.
+    await untilSettled(() => childAsked().length === 3);
+    await animate();
+    await untilSettled(() => list('uncompleted').props.refreshing === false);
+    await reachEnd('uncompleted');
+    await untilSettled(() => childAsked().length === 4);
+    expect(childAsked()[3]).toBe(childAsked()[1]);
   });
 
   it('a trigger while its list loads sends nothing; the other list keeps its own turn', async () => {
@@ -261,6 +323,20 @@ describe('day boxes', () => {
     expect(addButtons()).toEqual([false, false, false]);
   });
 
+  it('a day sent as the UTC evening before is the Warsaw day: 1 April, with its add button', async () => {
+    taskWindows(server, 'parent', (_, which) =>
+      which === 'uncompleted' ? { body: { data: [day('2025-03-31T22:00:00Z')] } } : undefined,
+    );
+    const { store } = showParent();
+    await untilSettled(() => dayLabels().length === 1);
+    expect(dayLabels()).toEqual(['01 kwi 2025']);
+    fireEvent.press(within(screen.getByTestId('task-day')).getByText(t('btn', 'add')));
+    expect(store.getState().addTask.data.expirationDates).toEqual([
+      { dateString: '2025-04-01', year: 0, month: 0, day: 0, timestamp: 0 },
+    ]);
+    await animate();
+  });
+
   it('no add button on a day the server sent without a date', async () => {
     taskWindows(server, 'parent', () => ({ body: { data: [{ tasks: [] }, { date: null, tasks: [] }, days[2]] } }));
     showParent();
@@ -319,6 +395,38 @@ describe('task rows', () => {
     expect(within(second).queryByTestId('attention-icon')).toBeNull();
   });
 
+  it('a child never sees "!", also on a task whose part waits for the parent', async () => {
+    oneRemainingTask('child', 'FINISHED', 'PENDING');
+    showChild();
+    await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);
+    expect(screen.queryByTestId('attention-icon')).toBeNull();
+  });
+
+  it('the sheet shows only while its screen is in front', async () => {
+    oneRemainingTask('parent', 'PENDING');
+    // The children's grid over the task screen; a press on it goes back.
+    function Grid({ navigation }: { navigation: { goBack: () => void } }) {
+      return <Text onPress={() => navigation.goBack()}>siatka dzieci</Text>;
+    }
+    const { store } = renderScreen('ParentMain', ParentMainScreen, {
+      preloadedState: { userCurrent: { ...userCurrentInitialState, token: 'tok' } },
+      extraScreens: { MyChildren: Grid },
+    });
+    const sheetShown = () => screen.UNSAFE_getAllByType(BaseBottomModal).map((m) => m.props.isVisible);
+    await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);
+    fireEvent.press(screen.getByTestId('header-settings'));
+    await screen.findByText('siatka dzieci');
+    act(() => {
+      store.dispatch(setSingleTask(task('t1', 'PENDING')));
+      store.dispatch(setOpenSingleTaskModal(true));
+    });
+    await animate();
+    expect(sheetShown()).toEqual([false]);
+    fireEvent.press(screen.getByText('siatka dzieci'));
+    await animate();
+    expect(sheetShown()).toEqual([true]);
+  });
+
   it("a press opens that row's task in the sheet; closing empties it", async () => {
     const tasks = [task('t1', 'PENDING'), task('t2', 'PENDING')];
     taskWindows(server, 'parent', (_, which) =>
@@ -338,11 +446,7 @@ describe('task rows', () => {
   });
 
   it("a child's remaining task has the done button, which asks first and reports the task", async () => {
-    taskWindows(server, 'child', (_, which) =>
-      which === 'uncompleted'
-        ? { body: { data: [day('2025-04-02T00:00:00.000Z', task('t1', 'PENDING'))] } }
-        : undefined,
-    );
+    oneRemainingTask('child', 'PENDING');
     server.on('PUT', '/api/tasks/t1/finish', { body: {} });
     showChild();
     await untilSettled(() => screen.queryAllByTestId('task-row').length === 1);

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records, text } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { AvatarDisc } from '../../ui/images';
@@ -46,7 +46,7 @@ function ChildOptionView({ child, chosen, onPress }: ChildOptionProps) {
 
 const ChildOption = memo(ChildOptionView);
 
-const keyOf = (child: UserChild, index: number) => text(child.id) || `#${index}`;
+const keyOf = (child: UserChild, index: number) => idText(child.id) || `#${index}`;
 
 // The parent's children in a row; a press adds a child to the task or takes it off again.
 export function TaskChildrenChooser() {

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText, text } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -41,7 +41,7 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
 
   const close = useCallback(() => dispatch(setOpenSingleTaskModal(false)), [dispatch]);
 
-  const taskId = text(task.id);
+  const taskId = idText(task.id);
   const track = useCallback(
     async (child: TaskChild, call: () => Promise<unknown>): Promise<boolean> => {
       const key = `${taskId}/${child.id}`;
@@ -66,11 +66,11 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
     [taskId],
   );
   const approve = useCallback(
-    (child: TaskChild) => void track(child, () => dispatch(ChildActions.finishTaskByParent(taskId, text(child.id)))),
+    (child: TaskChild) => void track(child, () => dispatch(ChildActions.finishTaskByParent(taskId, idText(child.id)))),
     [dispatch, track, taskId],
   );
   const reject = useCallback(
-    (child: TaskChild) => track(child, () => dispatch(ChildActions.notApproveChildTask(taskId, text(child.id)))),
+    (child: TaskChild) => track(child, () => dispatch(ChildActions.notApproveChildTask(taskId, idText(child.id)))),
     [dispatch, track, taskId],
   );
 
@@ -105,7 +105,7 @@ export function TaskDetailsModal({ isChild, isCompleted }: TaskDetailsModalProps
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.children}>
               {childList.map((child, index) => (
                 // A part the server sent without an id still gets a key of its own.
-                <View key={text(child.id) || `#${index}`} style={styles.child}>
+                <View key={idText(child.id) || `#${index}`} style={styles.child}>
                   <ChildAvatar
                     child={child}
                     busy={underWay.has(`${taskId}/${child.id}`)}

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText, text } from '../../core/api/reply';
 import { useDispatchAction } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { AppText } from '../../ui/text';
@@ -80,7 +80,7 @@ function TaskListParentElementView({ data, isChild, isCompleted, isLast }: TaskL
         {!isChild && reported ? <AttentionSvg size={15} /> : null}
       </View>
       {!isChild ? <ChildrenDiscs childList={childList} /> : null}
-      {isChild && !isCompleted ? <FinishTaskButton taskId={text(data.id)} /> : null}
+      {isChild && !isCompleted ? <FinishTaskButton taskId={idText(data.id)} /> : null}
     </Pressable>
   );
 }

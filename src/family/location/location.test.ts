@@ -66,6 +66,16 @@ describe('the task body', () => {
   });
 
   it.each([
+    [59.9, 2],
+    [59, 2],
+    [58.9, 1],
+  ])('a fix %p s after the last one sent is a new minute: %p reports', async (seconds, reports) => {
+    await deliver([fix(0)]);
+    await deliver([fix(seconds)]);
+    expect(sentPositions()).toHaveLength(reports);
+  });
+
+  it.each([
     ['an error', () => deliver({ error: 'location unavailable' })],
     ['no fixes', () => deliver([])],
     [

@@ -14,6 +14,9 @@ export const SHARE_LOCATION_TASK = 'shareLocationTask';
 
 // At most one position a minute reaches the server.
 export const REPORT_DELAY = 60000;
+// The system's minute deliveries come a little early at times; one that early still counts as a
+// minute later, or every other report would be dropped.
+export const REPORT_DELAY_TOLERANCE = 1000;
 
 export function shareLocationOptions(): BackgroundTaskOptions {
   return {
@@ -65,7 +68,8 @@ export async function backgroundTask(delivery: TaskDelivery): Promise<void> {
       await runner.stop();
       return;
     }
-    if (lastReportedAt !== undefined && newest.timestamp - lastReportedAt < REPORT_DELAY) return;
+    if (lastReportedAt !== undefined && newest.timestamp - lastReportedAt < REPORT_DELAY - REPORT_DELAY_TOLERANCE)
+      return;
     lastReportedAt = newest.timestamp;
     await ChildActions.updateChildCoordinates(newest.latitude, newest.longitude);
   } catch (error) {
@@ -77,12 +81,14 @@ export function isShareLocationRunning(): Promise<boolean> {
   return runner.isRunning();
 }
 
-/** Stops sharing when it runs; a failure is logged. */
-export async function stopShareLocation(): Promise<void> {
+/** Stops sharing when it runs; resolves false when it could not be stopped (the failure is logged). */
+export async function stopShareLocation(): Promise<boolean> {
   try {
     if (await runner.isRunning()) await runner.stop();
+    return true;
   } catch (error) {
     logFailure('stopShareLocation', error);
+    return false;
   }
 }
 

@@ -84,21 +84,21 @@ describe('ActivateChildProfile', () => {
       body: { statusCode: 400, error: 'Bad Request', message: 'verification_code_is_invalid' },
     });
     const store = open();
+    // A code is taken again only once the last one has been answered: its loader is off then.
+    const answered = (count: number) => sentCodes().length === count && !store.getState().loader.loading;
     typeCode('1234');
-    await untilSettled(() => bannerTitles(store).length > 0);
+    await untilSettled(() => bannerTitles(store).length > 0 && answered(1));
     expect(bannerTitles(store)).toEqual(['Kod weryfikacyjny jest nieprawidłowy']);
     // Neither the code nor the child's PIN reaches a log line or a report.
     const leaked = JSON.stringify([(console.log as jest.Mock).mock.calls, errorReporting.reports]);
     expect(leaked).not.toMatch(/1234|9173/);
-    await settle();
     expect(screen.getByTestId('code-input').props.value).toBe('1234');
     expect(stackRoutes()).toContain('ActivateChildProfile');
 
     typeCode('123');
     typeCode('1235');
-    await untilSettled(() => sentCodes().length === 2);
+    await untilSettled(() => answered(2));
     expect(sentCodes()).toEqual(['1234', '1235']);
-    await settle();
     fireEvent.press(within(screen.getByTestId('next-button')).getByRole('button'));
     await untilSettled(() => sentCodes().length === 3);
     expect(store.getState().addChild).toEqual(form);

@@ -111,6 +111,16 @@ describe('AddChildTaskScreen: checks', () => {
     expect(redFrame('task-remuneration')).toBe(true);
     await laidOut();
   });
+
+  it('a reward of exactly 1 passes: no red frame, and the task goes out', async () => {
+    server.on('POST', '/api/tasks', { status: 201, body: { id: 't1' } });
+    server.on('GET', '/api/tasks/user', { body: { data: [] } });
+    open({ ...filled, remuneration: '1' });
+    expect(redFrame('task-remuneration')).toBe(false);
+    save();
+    await untilSettled(() => stackRoutes().length === 1);
+    expect(server.find('POST', '/api/tasks')[0].body).toMatchObject({ reward: 1 });
+  });
 });
 
 describe('AddChildTaskScreen: the calendar', () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WalletSvg } from '../../account/components/menu';
-import { optionalText, record, text } from '../../core/api/reply';
+import { idText, optionalText, record } from '../../core/api/reply';
 import type { ChildStackParamList } from '../../core/navigation/types';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -23,7 +23,7 @@ export default function ChildMainScreen() {
 
   const openWallet = () =>
     navigation.navigate('ChildWallet', {
-      childId: text(user?.id),
+      childId: idText(user?.id),
       avatarId: optionalText(record(user?.avatar).id) || undefined,
     });
 

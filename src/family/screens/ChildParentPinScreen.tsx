@@ -5,6 +5,7 @@ import { UserActions } from '../../account/api/UserActions';
 import { AuthStep } from '../../account/components/AuthStep';
 import { PIN_LENGTH, PinKeypad } from '../../account/components/keypad';
 import type { ChildStackParamList } from '../../core/navigation/types';
+import { setAlert } from '../../core/slices/alerts';
 import { setShareLocationInfoModalVisible } from '../../core/slices/modal';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -35,7 +36,11 @@ export default function ChildParentPinScreen({ navigation, route }: Props) {
         return;
       }
       // Switching on needs nothing here: the hub starts the task once it sees the new switch.
-      if (!enable) await stopShareLocation();
+      if (!enable && !(await stopShareLocation())) {
+        // Still sending on this phone: say so, and let the same PIN try again.
+        dispatch(setAlert(getString('stopShareLocationFailure', 'title') ?? '', '', undefined, undefined, 'danger'));
+        return;
+      }
       // Back to the hub the PIN was asked from, not a second hub on top of it.
       navigation.popTo('ChildSelect');
       dispatch(setShareLocationInfoModalVisible(true));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { silenceConsoleLog } from '../../../test/console';
@@ -6,8 +6,10 @@ import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
 import { servePages, setUpApiServer } from '../../../test/network';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { ChildOwnWalletScreen, ParentChildWalletScreen } from '../../app/navigation/childWallet';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
+import { ParentsActions } from '../api/ParentsActions';
 import { childWalletInitialState } from '../slices/childWallet';
 import type { ChildTransaction } from '../types';
 
@@ -194,6 +196,23 @@ describe('ChildWalletScreen', () => {
     await reachEnd();
     expect(pages()).toEqual(['1', '2', '1', '2']);
     await dialogGone();
+  });
+
+  it('left by the system (a swipe), the wallet is emptied too, and a late page is dropped', async () => {
+    walletPages(PARENT_PATH, {
+      1: [
+        { data: [reward(1)], walletAmount: 1 },
+        { data: [reward(2)], walletAmount: 2 },
+      ],
+    });
+    const store = open();
+    await untilSettled(() => balance() === '1.00 zł');
+    act(() => navigationRef.goBack());
+    expect(stackRoutes()).toEqual(['MyChildren']);
+    expect(store.getState().childWallet).toEqual(childWalletInitialState);
+    // The screen's page, answered after it went, finds no wallet to go into.
+    await store.dispatch(ParentsActions.getChildTransactions(1, false, 'c1'));
+    expect(store.getState().childWallet).toEqual(childWalletInitialState);
   });
 
   it('the back button empties the wallet and leaves', async () => {

@@ -17,7 +17,7 @@ import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ParentsActions } from '../api/ParentsActions';
 import { ChildTransactionRow } from '../components/ChildTransactionRow';
-import { clearAllChildTransactions } from '../slices/childWallet';
+import { clearAllChildTransactions, closeChildWallet, openChildWallet } from '../slices/childWallet';
 import type { ChildTransaction } from '../types';
 
 export interface ChildWalletScreenProps {
@@ -32,21 +32,29 @@ export default function ChildWalletScreen({ isChild = false }: ChildWalletScreen
   const navigation = useNavigation();
   const { childId = '', avatarId } = useRoute<RouteProp<ParentStackParamList, 'ChildWallet'>>().params ?? {};
   const dispatch = useDispatchAction();
+  // A child's own wallet is the signed-in account's: no id goes with it.
+  const walletOf = isChild ? '' : childId;
+  // Only what was loaded for this wallet shows, and only its balance can be paid out.
+  const mine = useSelectState((s) => s.childWallet.owner === walletOf);
   const stored = useSelectState((s) => s.childWallet.transactions);
-  const transactions = useMemo(() => records<ChildTransaction>(stored), [stored]);
-  const walletAmount = useSelectState((s) => s.childWallet.walletAmount);
+  const transactions = useMemo(() => (mine ? records<ChildTransaction>(stored) : []), [mine, stored]);
+  const storedAmount = useSelectState((s) => s.childWallet.walletAmount);
+  const walletAmount = mine ? storedAmount : '';
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
 
-  // A child's own wallet is the signed-in account's: no id goes with it.
-  const walletOf = isChild ? '' : childId;
   const paged = usePagedList((page) => dispatch(ParentsActions.getChildTransactions(page, isChild, walletOf)));
   const { refresh, restart } = paged;
 
+  // The slice belongs to this screen while it stands, and is emptied however the screen goes.
   useEffect(() => {
+    dispatch(openChildWallet(walletOf));
     void refresh();
-  }, [refresh]);
+    return () => {
+      dispatch(closeChildWallet(walletOf));
+    };
+  }, [dispatch, refresh, walletOf]);
 
   const goBack = useCallback(() => {
     dispatch(clearAllChildTransactions());

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { record, text } from '../../core/api/reply';
+import { idText, record, text } from '../../core/api/reply';
 import { MAP_ACCESS_TOKEN } from '../../core/config';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
@@ -120,7 +120,7 @@ export default function MapTrackingScreen({ navigation }: Props) {
           maxZoomLevel={MAX_ZOOM_LEVEL}
         />
         {markers.map((child, place) => {
-          const id = text(child.id) || `place-${place}`;
+          const id = idText(child.id) || `place-${place}`;
           return (
             <MarkerView
               key={id}

@@ -3,13 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { optionalText, record, records, text } from '../../core/api/reply';
+import { idText, optionalText, record, records, text } from '../../core/api/reply';
 import { DEVICE_WIDTH } from '../../core/constants';
 import type { ParentStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AppHeader } from '../../ui/header';
+import { useRowId } from '../../ui/hooks';
 import { AddUserSvg } from '../../ui/icons';
 import { AvatarDisc } from '../../ui/images';
 import { usePagedList } from '../../ui/lists/usePagedList';
@@ -32,7 +33,7 @@ const DISC = scale(130);
 
 // A child the server sent without phone or id still gets a key of its own.
 const keyOf = (cell: Cell, index: number) =>
-  cell === ADD_CELL ? ADD_CELL : text(cell.phone) || text(cell.id) || `#${index}`;
+  cell === ADD_CELL ? ADD_CELL : text(cell.phone) || idText(cell.id) || `#${index}`;
 
 interface ChildCellProps {
   child: UserChild;
@@ -42,13 +43,16 @@ interface ChildCellProps {
 const ChildCell = memo(function ChildCell({ child, onDelete }: ChildCellProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatchAction();
-  const id = text(child.id);
+  // A child whose id cannot stand in a path opens nothing: its wallet and its form would be blank.
+  const id = useRowId(child.id, 'child cell');
   const avatar = record(child.avatar);
   const avatarId = optionalText(avatar.id);
 
-  const openWallet = () =>
-    navigation.navigate('ChildWallet', { avatarId: optionalText(avatar.compressFileId), childId: id });
+  const openWallet = () => {
+    if (id) navigation.navigate('ChildWallet', { avatarId: optionalText(avatar.compressFileId), childId: id });
+  };
   const edit = () => {
+    if (!id) return;
     // A fresh form: a PIN typed in an abandoned invitation must not travel with the edit.
     dispatch(clearAddChildState());
     dispatch(setChildPhone(text(child.phone)));
@@ -59,18 +63,24 @@ const ChildCell = memo(function ChildCell({ child, onDelete }: ChildCellProps) {
 
   return (
     <View style={styles.cell}>
-      <Pressable testID="child-cell" accessibilityRole="button" onPress={openWallet} style={styles.card}>
+      <Pressable testID="child-cell" accessibilityRole="button" disabled={!id} onPress={openWallet} style={styles.card}>
         <AvatarDisc fileId={avatarId} size={DISC} />
         <View style={styles.namePill}>
           <AppText fFamily="SemiBold" color={getColors('white')} numberOfLines={1} mTop={0} mBottom={0}>
             {text(child.firstName)}
           </AppText>
         </View>
-        <OutlinedButton name={getString('wallet', 'wallet')} onPress={openWallet} />
+        <OutlinedButton name={getString('wallet', 'wallet')} disabled={!id} onPress={openWallet} />
       </Pressable>
       <View testID="child-actions" style={styles.actions}>
-        <OutlinedButton name={getString('btn', 'edit')} onPress={edit} w={scale(70)} />
-        <OutlinedButton danger name={getString('btn', 'delete')} onPress={() => onDelete(id)} w={scale(70)} />
+        <OutlinedButton name={getString('btn', 'edit')} disabled={!id} onPress={edit} w={scale(70)} />
+        <OutlinedButton
+          danger
+          name={getString('btn', 'delete')}
+          disabled={!id}
+          onPress={() => id && onDelete(id)}
+          w={scale(70)}
+        />
       </View>
     </View>
   );

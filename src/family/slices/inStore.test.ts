@@ -28,7 +28,7 @@ const EXPECTED: [string, number, unknown][] = [
       openSingleTaskModal: false,
     },
   ],
-  ['childWallet', 22, { transactions: [], walletAmount: '' }],
+  ['childWallet', 22, { transactions: [], walletAmount: '', owner: null }],
   ['addChild', 23, { image: undefined, phone: '', name: '', pin: '' }],
 ];
 

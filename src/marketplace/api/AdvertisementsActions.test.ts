@@ -104,6 +104,12 @@ describe('getAllAdvertisements', () => {
     expect(store.getState().mapLoader.loading).toBe(false);
   });
 
+  it('draws a coordinate of exactly 90 where it is', async () => {
+    server.on('GET', '/api/advertisements', { body: { data: [order('a', { lng: 90, lat: 90 })] } });
+    await store.dispatch(AdvertisementsActions.getAllAdvertisements(undefined, 21, 52, 20));
+    expect(store.getState().advertisements.allMarkers.map((f) => f.geometry.coordinates)).toEqual([[90, 90]]);
+  });
+
   it('keeps only the record entries of the answer, with one marker each', async () => {
     server.on('GET', '/api/advertisements', { body: { data: [order('a1'), null, 'x'] } });
     await store.dispatch(AdvertisementsActions.getAllAdvertisements(undefined, 21, 52, 20));

@@ -123,7 +123,12 @@ async function getAdvetisementById(id: string): Promise<Advertisement | undefine
   try {
     const res = await instance.get(`advertisements/${path}`);
     if (!isRecord(res.data)) throw new Error('order of an unexpected shape');
-    return formRecord(blankAdvertisement, res.data);
+    // Whether the user made an offer is known only when the reply says so.
+    const offerMadeByUser = res.data.offerMadeByUser;
+    return {
+      ...formRecord(blankAdvertisement, res.data),
+      offerMadeByUser: typeof offerMadeByUser === 'boolean' ? offerMadeByUser : undefined,
+    };
   } catch (e) {
     logFailure('getAdvetisementById', e);
     return undefined;

@@ -4,13 +4,14 @@ import { logFailure } from '../../core/api/redact';
 import {
   bool,
   finiteNumber,
+  idText,
   isRecord,
   optionalText,
+  type PageMeta,
   pathId,
   record,
-  text,
-  type PageMeta,
   type ReplyRecord,
+  text,
 } from '../../core/api/reply';
 import { ON_PAGE_CONTRACTOR_CHATS, ON_PAGE_MESSAGES, ON_PAGE_ORDERED_CHATS } from '../../core/constants';
 import { sendOfferSocket } from '../../core/socket/socket';
@@ -27,26 +28,26 @@ export function chatDetails(body: ReplyRecord): ChatData {
   const offer = record(body.advertisementOffer);
   return {
     ...body,
-    id: text(body.id),
+    id: idText(body.id),
     advertisementTitle: text(body.advertisementTitle),
     advertisement: {
       ...advertisement,
-      id: optionalText(advertisement.id),
+      id: idText(advertisement.id) || undefined,
       status: optionalText(advertisement.status),
       hasContractorFinished: bool(advertisement.hasContractorFinished),
       hasOrdererFinished: bool(advertisement.hasOrdererFinished),
     },
     advertisementOffer: {
       ...offer,
-      id: optionalText(offer.id),
-      chatId: optionalText(offer.chatId),
-      userId: optionalText(offer.userId),
+      id: idText(offer.id) || undefined,
+      chatId: idText(offer.chatId) || undefined,
+      userId: idText(offer.userId) || undefined,
       status: optionalText(offer.status) as ChatData['advertisementOffer']['status'],
       remuneration: finiteNumber(offer.remuneration),
       completionDate: optionalText(offer.completionDate),
       isPaymentStarted: bool(offer.isPaymentStarted),
     },
-    userId: text(body.userId),
+    userId: idText(body.userId),
     userName: text(body.userName),
     userPhone: optionalText(body.userPhone),
     userRating: finiteNumber(body.userRating),

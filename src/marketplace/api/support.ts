@@ -1,5 +1,5 @@
 import { FilesActions, type UploadFile, type UploadFileType } from '../../core/api/files';
-import { finiteNumber, isRecord, record, records, text } from '../../core/api/reply';
+import { finiteNumber, idText, isRecord, record, records } from '../../core/api/reply';
 import { isStoredPicture } from '../slices/pictures';
 
 // A map coordinate as drawn: a finite number (the server may send text), and above 90 drawn 20 lower.
@@ -53,7 +53,7 @@ export function formRecord<T extends { id: string; files: unknown; user: unknown
   return {
     ...blank,
     ...raw,
-    id: text(raw.id),
+    id: idText(raw.id),
     category: isRecord(raw.category) ? raw.category : blank.category,
     user: record(raw.user),
     files: records(raw.files),

@@ -136,11 +136,12 @@ describe('a chat row', () => {
   it.each([
     ['unread: bold texts and the dot', false, 'Montserrat-Bold', true],
     ['read: no dot', true, 'Montserrat-Medium', false],
+    ['without the flag: drawn as read', undefined, 'Montserrat-Medium', false],
   ])('%s', async (_, isRead, titleFace, dot) => {
     show({ isLastMessageReadByUser: isRead, lastMessage: 'hej' });
     await screen.findByText('Zlecenie c1');
     expect(face('Zlecenie c1')).toBe(titleFace);
-    expect(face('hej')).toBe(isRead ? 'Montserrat-Regular' : 'Montserrat-Bold');
+    expect(face('hej')).toBe(dot ? 'Montserrat-Bold' : 'Montserrat-Regular');
     expect(screen.queryByTestId('chat-row-dot') !== null).toBe(dot);
   });
 

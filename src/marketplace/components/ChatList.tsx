@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText } from '../../core/api/reply';
 import type { RootState } from '../../core/store';
 import { useDispatchAction, useSelectState, type AppThunk } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -20,7 +20,7 @@ export interface ChatListProps {
   isOrdered: boolean;
 }
 
-const keyOf = (item: ChatListItem) => text(item.chatId);
+const keyOf = (item: ChatListItem) => idText(item.chatId);
 
 // One of the chat tab's two lists: the chats on the user's own orders, or on the orders they took.
 export function ChatList({ select, action, pageSize, isOrdered }: ChatListProps) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bool, optionalText, text } from '../../core/api/reply';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { useRowId } from '../../ui/hooks';
 import { AppFastImage, getImgScr } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -29,12 +30,17 @@ export function lastMessageLine(item: ChatListItem): string {
 
 function ChatListElementView({ item, isOrdered }: ChatListElementProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const unread = !bool(item.isLastMessageReadByUser);
-  const open = () => navigation.navigate('Message', { chatId: text(item.chatId) });
+  // Unread only when the server says so: a row without the flag is not announced as new.
+  const unread = item.isLastMessageReadByUser === false;
+  const chatId = useRowId(item.chatId, 'chat row');
+  const open = () => {
+    if (chatId) navigation.navigate('Message', { chatId });
+  };
   return (
     <Pressable
       accessibilityRole="button"
       testID="chat-row"
+      disabled={!chatId}
       onPress={open}
       style={[styles.row, unread && styles.unread]}
     >

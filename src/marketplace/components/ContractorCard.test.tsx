@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Modal as NativeModal } from 'react-native';
 
+import * as adsEventsFake from '../../../jest/fakes/analytics/adsEvents';
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
-import * as linkingFake from '../../../jest/fakes/linking';
 import { linking } from '../../../jest/fakes/linking';
 import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
@@ -188,24 +188,20 @@ describe('ContractorInfoModal', () => {
     ['website', { webPage: 'https://firma.pl' }, 'contractor_website_press', 'https://firma.pl'],
     ['website', { webPage: ' HTTP://firma.pl ' }, 'contractor_website_press', 'HTTP://firma.pl'],
     ['website', { webPage: 'javascript:x' }, 'contractor_website_press', 'https:javascript:x'],
-  ])('the %s button of %j records %s, then opens %s', async (key, over, event, address) => {
-    const order: string[] = [];
-    const record = eventAnalytics.events.push.bind(eventAnalytics.events);
-    jest.spyOn(eventAnalytics.events, 'push').mockImplementation((...items) => {
-      order.push('event');
-      return record(...items);
-    });
-    const open = linkingFake.openLink;
-    jest.spyOn(linkingFake, 'openLink').mockImplementation(async (url) => {
-      order.push('open');
-      return open(url);
-    });
+  ])('the %s button of %j records %s and opens %s', async (key, over, event, address) => {
     openSheet(listing(over));
     fireEvent.press(screen.getByTestId(`contact-${key}`));
-    await untilSettled(() => linking.opened.length === 1);
+    await untilSettled(() => linking.opened.length === 1 && eventAnalytics.events.length === 1);
     expect(eventAnalytics.events.map((e) => e.name)).toEqual([event]);
     expect(linking.opened).toEqual([address]);
-    expect(order).toEqual(['event', 'open']);
+  });
+
+  it('opens the address while an analytics call never settles', async () => {
+    jest.spyOn(adsEventsFake, 'logEvent').mockReturnValue(new Promise<void>(() => {}));
+    openSheet(listing({ contractorPhone: '500600700' }));
+    fireEvent.press(screen.getByTestId('contact-phone'));
+    await untilSettled(() => linking.opened.length === 1);
+    expect(linking.opened).toEqual(['tel:500600700']);
   });
 
   it('shows nothing when the device cannot open the address', async () => {

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText, text } from '../../core/api/reply';
 import { DEVICE_WIDTH } from '../../core/constants';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -124,7 +124,7 @@ function ContractorCardView({ contractorData, onPress, onPressEdit, isMy = false
             setModal={setConfirmOpen}
             title={getString('contractors', 'deleteConfirm')}
             btnLabel={getString('btn', 'delete')}
-            onConfirm={() => void dispatch(ContractorsActions.deleteContractor(text(contractorData.id)))}
+            onConfirm={() => void dispatch(ContractorsActions.deleteContractor(idText(contractorData.id)))}
           />
         </>
       ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records, text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
 import { AppFastImage, getImgScr } from '../../ui/images';
@@ -48,7 +48,7 @@ export function CategoryChip({ title, pictureId, chosen, onPress }: CategoryChip
 }
 
 function entryOf(category: ContractorCategory): ContractorFilterCategory {
-  return { name: text(category.name), title: text(category.title), id: text(category.id) };
+  return { name: text(category.name), title: text(category.title), id: idText(category.id) };
 }
 
 const firstPictureId = (category: ContractorCategory) => text(records(category.images)[0]?.id);

@@ -33,10 +33,11 @@ interface Contact {
 
 const BUTTON_GRADIENT = [getColors('primary'), getColors('lightBlue')] as const;
 
-// The event goes out first; a device that cannot open the address shows nothing.
+// The event is recorded without waiting for it, so a service that never answers cannot hold the
+// button; a device that cannot open the address shows nothing.
 async function openContact(event: AnalyticsEventName, address: string): Promise<void> {
+  void EventsService.logEvent(event);
   try {
-    await EventsService.logEvent(event);
     await openLink(address);
   } catch (error) {
     logFailure('contractor contact', error);

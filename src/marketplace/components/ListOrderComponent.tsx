@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { finiteNumber, text } from '../../core/api/reply';
+import { finiteNumber, idText, text } from '../../core/api/reply';
 import { DEVICE_WIDTH } from '../../core/constants';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -85,7 +85,7 @@ function OwnerActions({ order, onPressEdit }: { order: Advertisement; onPressEdi
         setModal={setConfirmOpen}
         title={getString('advertisements', 'deleteConfirm')}
         btnLabel={getString('btn', 'delete')}
-        onConfirm={() => void dispatch(AdvertisementsActions.deleteAdvertisement(text(order.id)))}
+        onConfirm={() => void dispatch(AdvertisementsActions.deleteAdvertisement(idText(order.id)))}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { text } from '../../core/api/reply';
+import { idText } from '../../core/api/reply';
 import { setAppLoader } from '../../core/slices/loader';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -55,7 +55,7 @@ export function MakeOfferModal({ advertisementData, modal, closeOfferModal }: Ma
           toast(getString('offer', 'needPrice'));
           return;
         }
-        await dispatch(AdvertisementsActions.sendOffer(text(advertisementData?.id)));
+        await dispatch(AdvertisementsActions.sendOffer(idText(advertisementData?.id)));
         closeOfferModal(false);
       } finally {
         dispatch(setAppLoader(false));

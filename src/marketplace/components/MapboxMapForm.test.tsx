@@ -268,6 +268,21 @@ describe('MapboxMapForm: rests of the map', () => {
     expect(getAllMarkers).toHaveBeenCalledTimes(2);
   });
 
+  it('a rest while paused stores neither the radius nor the centre', async () => {
+    const store = await openMap({ profile, over: { ignoreWatchPosition: false } });
+    rest(moved);
+    wait(200);
+    expect(store.getState().advertisementFilters).toMatchObject({
+      advDistance: 20,
+      advCoordinates: { lat: 50, lng: 50 },
+    });
+    // Active again, the same rest counts: the paused one was not taken as the last centre.
+    act(() => setCaller({ ignoreWatchPosition: true }));
+    rest(moved);
+    wait(200);
+    expect(getAllMarkers.mock.calls.at(-1)?.slice(0, 2)).toEqual([21.5, 52.3]);
+  });
+
   it('a search centre holding a 0 is replaced but starts no search', async () => {
     const store = await openMap({ profile });
     act(() => store.dispatch(setAdvertisementCoordinates({ lat: 0, lng: 21 })));
@@ -317,6 +332,31 @@ describe('MapboxMapForm: presses', () => {
     expect(mapFake.leafRequests).toEqual([{ clusterId: expect.any(Number), limit: 100, offset: 0 }]);
     expect(store.getState().mapLoader.sameLocatedMarkers).toHaveLength(100);
     expect(store.getState().mapLoader.sameLocatedMarkers[0]).toMatchObject({ id: 'o0' });
+  });
+
+  it.each<[string, () => MapPressedFeature[], 'record' | 'flight']>([
+    ['a record over a cluster', () => [ORDERS.features[1], clusterFeature([21, 52], { expansionZoom: 12 })], 'record'],
+    ['two records', () => [ORDERS.features[2], ORDERS.features[0]], 'record'],
+    ['a cluster over a record', () => [clusterFeature([21, 52], { expansionZoom: 12 }), ORDERS.features[0]], 'flight'],
+  ])('a press on %s: the first feature decides', async (_, features, outcome) => {
+    await openMap();
+    press(features());
+    await settle();
+    if (outcome === 'record') {
+      expect(onPressMarker.mock.calls).toEqual([[features()[0].properties]]);
+      expect(flights()).toEqual([]);
+    } else {
+      expect(onPressMarker).not.toHaveBeenCalled();
+      expect(flights()).toEqual([flight([21, 52], 12)]);
+    }
+  });
+
+  it('a cluster that splits at zoom 18 exactly still flies there', async () => {
+    const store = await openMap();
+    press([clusterFeature([21.05, 52.05], { expansionZoom: 18, leaves: ORDERS.features.map(roundTrip) })]);
+    await settle();
+    expect(flights()).toEqual([flight([21.05, 52.05], 18)]);
+    expect(store.getState().mapLoader).toEqual(mapLoaderInitialState);
   });
 
   it('a failing expansion-zoom call changes nothing', async () => {
@@ -580,6 +620,40 @@ describe('MapboxMapForm: back in the app', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(dotShown()).toBe(true);
     expect(positionFake.pending).toHaveLength(1);
+  });
+
+  it('iOS, back from inactive with access denied: asks again, and a grant then shows the dot and takes a fix', async () => {
+    await openMap({ os: 'ios' });
+    hideDot();
+    locationPermission.answers = ['granted'];
+    positionFake.pending = [];
+    act(() => setAppState('inactive'));
+    act(() => setAppState('active'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(locationPermission.requests).toBe(1);
+    expect(dotShown()).toBe(true);
+    expect(positionFake.pending).toHaveLength(1);
+  });
+
+  it('iOS, back with the dot shown: nothing is checked', async () => {
+    await openMap({ os: 'ios' });
+    const checks = locationPermission.checks;
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(locationPermission.checks).toBe(checks);
+  });
+
+  it('Android, back with access and the dot shown: no second fix', async () => {
+    locationPermission.status = 'granted';
+    await openMap({ os: 'android' });
+    act(() => answerFix({ latitude: 50.06, longitude: 19.94 }));
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    act(() => focusWindow());
+    await settle();
+    expect(dotShown()).toBe(true);
+    expect(positionFake.pending).toHaveLength(0);
   });
 
   it('Android, permission denied on window focus: the dot hides, the stored position stays until an error', async () => {

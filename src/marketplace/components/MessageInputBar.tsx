@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { FilesActions } from '../../core/api/files';
-import { text } from '../../core/api/reply';
+import { idText } from '../../core/api/reply';
 import { sendImgMessage, sendMessage } from '../../core/socket';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -41,7 +41,7 @@ export function MessageInputBar({ chatId }: MessageInputBarProps) {
       dispatch(addNewImgMessageAfterSend(picture.uri));
       // After three failed attempts the upload has told the user; the echo stays as it is.
       const reply = await FilesActions.sendImageToChat(picture, chatId);
-      const messageId = text(reply?.chatMessageId);
+      const messageId = idText(reply?.chatMessageId);
       if (messageId !== '') sendImgMessage(messageId);
     },
     [dispatch, chatId],

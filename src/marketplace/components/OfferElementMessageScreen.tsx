@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { finiteNumber, record, text } from '../../core/api/reply';
+import { finiteNumber, idText, record } from '../../core/api/reply';
 import { sendOfferSocket } from '../../core/socket';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -91,8 +91,8 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
 
   const advertisement = record(chatData.advertisement);
   const offer = record(chatData.advertisementOffer);
-  const advertisementId = text(advertisement.id);
-  const chatId = text(chatData.id);
+  const advertisementId = idText(advertisement.id);
+  const chatId = idText(chatData.id);
 
   const finish = (status: 'FINISHED' | 'UNREALIZED') =>
     oneAtATime(() => dispatch(ChatsActions.finishOffer(advertisementId, chatId, status)));
@@ -114,7 +114,7 @@ export function OfferElementMessageScreen({ chatData, radius, loading }: OfferEl
   const actions: Record<OfferPanelAction, () => void> = {
     accept: () =>
       void oneAtATime(async () => {
-        await dispatch(ChatsActions.acceptOffer(advertisementId, text(offer.id), text(offer.chatId)));
+        await dispatch(ChatsActions.acceptOffer(advertisementId, idText(offer.id), idText(offer.chatId)));
       }),
     edit: openEdit,
     finish: () => void finish('FINISHED'),

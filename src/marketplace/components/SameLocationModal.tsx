@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AttractionListElement } from '../../attractions/components/AttractionListElement';
+import { idText } from '../../core/api/reply';
 import { DEVICE_WIDTH } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
@@ -19,8 +20,7 @@ export const ORDER_SHEET_DELAY = 500;
 
 type MarkerRecord = Record<string, unknown>;
 
-const idOf = (item: MarkerRecord) =>
-  typeof item.id === 'string' || typeof item.id === 'number' ? String(item.id) : '';
+const idOf = (item: MarkerRecord) => idText(item.id);
 const keyOf = (item: MarkerRecord, index: number) => idOf(item) || `#${index}`;
 
 export interface SameLocationModalProps {

@@ -74,6 +74,19 @@ describe('the footer', () => {
     for (const label of absent) expect([label, has(label)]).toEqual([label, false]);
   });
 
+  it.each<[string, boolean | undefined, string[], string[]]>([
+    ['still does not say', undefined, [REPORT], [ACCEPT, 'Złożyłeś już ofertę']],
+    ['says no offer was made', false, [ACCEPT, REPORT], ['Złożyłeś już ofertę']],
+    ['says an offer was made', true, ['Złożyłeś już ofertę'], [ACCEPT]],
+  ])('a copy without the offer flag, whose fresh copy %s', async (_, fresh, shown, absent) => {
+    const shownCopy = order('a1', { offerMadeByUser: undefined });
+    await show(shownCopy, { body: { ...shownCopy, offerMadeByUser: fresh } });
+    await untilSettled(() => server.find('GET', '/api/advertisements/a1').length === 1);
+    await settle(50);
+    for (const label of shown) expect([label, has(label)]).toEqual([label, true]);
+    for (const label of absent) expect([label, has(label)]).toEqual([label, false]);
+  });
+
   it('"Przedłuż" closes the sheet and opens the order form on the order', async () => {
     const expired = order('a1', { user: { id: 'u1' }, status: 'EXPIRED' });
     await show(expired);

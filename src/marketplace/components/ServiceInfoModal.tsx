@@ -14,10 +14,11 @@ import ImageView from 'react-native-image-viewing';
 
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
-import { finiteNumber, optionalText, records, text } from '../../core/api/reply';
+import { finiteNumber, idText, optionalText, records, text } from '../../core/api/reply';
 import { DEVICE_HEIGHT } from '../../core/constants';
 import { setTavloOrderModalVisible } from '../../core/slices/modal';
 import { useDispatchAction, useSelectState, type AppThunk } from '../../core/store/hooks';
+import { getState } from '../../core/store/ref';
 import { getString } from '../../core/strings';
 import { toast } from '../../core/toast';
 import { scale } from '../../platform/sizes';
@@ -51,8 +52,17 @@ const mergeContact =
   (id: string, reply: Advertisement): AppThunk =>
   async (dispatch, getState) => {
     const { advModalVisible, data } = getState().singleAdvertisement;
-    if (!advModalVisible || text(data.id) !== id) return;
-    dispatch(setSingleAdvertisement({ ...data, phone: optionalText(reply.phone), email: optionalText(reply.email) }));
+    if (!advModalVisible || idText(data.id) !== id) return;
+    // A shown copy that did not say whether the user made an offer learns it from the fresh one.
+    const offerMadeByUser = typeof data.offerMadeByUser === 'boolean' ? data.offerMadeByUser : reply.offerMadeByUser;
+    dispatch(
+      setSingleAdvertisement({
+        ...data,
+        phone: optionalText(reply.phone),
+        email: optionalText(reply.email),
+        offerMadeByUser,
+      }),
+    );
   };
 
 // The caption under each photo of the full-screen viewer.
@@ -114,12 +124,14 @@ interface FooterProps {
 
 function Footer({ data, own, reportOpen, onRenew, onContact, onAccept, onToggleReport, onReportSent }: FooterProps) {
   const operator = data.user?.isTavloAccount === true;
+  // Read as the reply says it: a copy without the flag offers neither the form nor the note.
   const madeOffer = data.offerMadeByUser === true;
+  const noOffer = data.offerMadeByUser === false;
   return (
     <View style={styles.footer}>
       {own && data.status === 'EXPIRED' ? <AppButton name={getString('btn', 'renew')} onPress={onRenew} /> : null}
       {operator ? <AppButton name={getString('advertisements', 'accept2')} onPress={onContact} /> : null}
-      {!own && !madeOffer && !operator ? (
+      {!own && noOffer && !operator ? (
         <AppButton name={getString('advertisements', 'accept')} onPress={onAccept} />
       ) : null}
       {!own && madeOffer ? (
@@ -144,7 +156,7 @@ function Footer({ data, own, reportOpen, onRenew, onContact, onAccept, onToggleR
           </AppText>
         </Pressable>
       ) : null}
-      {!own && reportOpen ? <Report orderId={text(data.id)} onSent={onReportSent} /> : null}
+      {!own && reportOpen ? <Report orderId={idText(data.id)} onSent={onReportSent} /> : null}
     </View>
   );
 }
@@ -162,7 +174,7 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
   const data = useSelectState((s) => s.singleAdvertisement.data);
   const userId = useSelectState((s) => s.userCurrent.user?.id);
   const open = visible && focused;
-  const orderId = text(data.id);
+  const orderId = idText(data.id);
 
   const [index, setIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -181,6 +193,8 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
   useEffect(() => {
     // Without an id the address would be the search itself.
     if (!open || !orderId) return;
+    // A link or a push has just loaded this very order.
+    if (getState().singleAdvertisement.loadedId === orderId) return;
     const id = orderId;
     let current = true;
     void AdvertisementsActions.getAdvetisementById(id).then((reply) => {
@@ -192,7 +206,7 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
   }, [open, orderId, dispatch]);
 
   const photos = records(data.files)
-    .map((f) => text(f.id))
+    .map((f) => idText(f.id))
     .filter((id) => id !== '');
   const sources = photos.map((id) => getImgScr(id));
   const shown = Math.min(index, Math.max(photos.length - 1, 0));

@@ -1,4 +1,4 @@
-import { records, text } from '../../core/api/reply';
+import { idText, records, text } from '../../core/api/reply';
 import { getAddressString } from '../../ui/address';
 import { getImgScr } from '../../ui/images';
 import type { Contractor } from '../types';
@@ -6,14 +6,14 @@ import type { Contractor } from '../types';
 // The listing's own picture; the built-in logo without one.
 export function listingPicture(listing: Contractor) {
   const [first] = records(listing.files);
-  return getImgScr(text(first?.id), 'logo');
+  return getImgScr(idText(first?.id), 'logo');
 }
 
 // The category's full-size picture; the default picture without one.
 export function categoryPicture(listing: Contractor) {
   const images = records<{ id?: unknown; isCompress?: unknown }>(listing.category?.images);
   const full = images.find((image) => image.isCompress === false);
-  return getImgScr(full ? text(full.id) : '');
+  return getImgScr(full ? idText(full.id) : '');
 }
 
 // The card's line: street and number, town, postcode.

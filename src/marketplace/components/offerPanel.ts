@@ -1,4 +1,4 @@
-import { bool, finiteNumber, record, text } from '../../core/api/reply';
+import { bool, finiteNumber, idText, record, text } from '../../core/api/reply';
 import { getString } from '../../core/strings';
 
 export type OfferRole = 'orderer' | 'contractor';
@@ -24,11 +24,11 @@ export function offerPanelInput(chatData: unknown): OfferPanelInput {
   const advertisement = record(chat.advertisement);
   const offer = record(chat.advertisementOffer);
   // The fields of the chat name the other person: when that is the offer's author, the viewer ordered.
-  const otherId = text(chat.userId);
+  const otherId = idText(chat.userId);
   return {
     status: text(advertisement.status),
     offerStatus: text(offer.status),
-    role: otherId !== '' && otherId === text(offer.userId) ? 'orderer' : 'contractor',
+    role: otherId !== '' && otherId === idText(offer.userId) ? 'orderer' : 'contractor',
     isPaymentStarted: bool(offer.isPaymentStarted),
     hasContractorFinished: bool(advertisement.hasContractorFinished),
     hasOrdererFinished: bool(advertisement.hasOrdererFinished),

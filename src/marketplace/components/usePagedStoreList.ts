@@ -10,7 +10,9 @@ export interface PagedStoreListOptions<T> {
   load: (page: number) => Promise<PageMeta | undefined>;
   // The row's key; "" for a row without one.
   keyOf: (item: T) => string;
-  backToStart: () => void;
+  // The chat lists only: the view goes back to its start whenever paging starts over. Lists
+  // without it keep their place (a deleted row leaves the rows around it where they were).
+  backToStart?: () => void;
 }
 
 export interface PagedStoreList<T> extends Omit<PagedList, 'listProps'> {
@@ -21,8 +23,8 @@ export interface PagedStoreList<T> extends Omit<PagedList, 'listProps'> {
 
 /**
  * Paging over a list kept in the store, which reloads of page 1 from elsewhere (the socket, other
- * screens) may replace at any time: whenever the list holds one page or less, the view goes back to
- * its start and paging starts over at page 1, with the last page the latest answer named.
+ * screens) may replace at any time: whenever the list holds one page or less, paging starts over at
+ * page 1, with the last page the latest answer named, and a chat list's view goes back to its start.
  */
 export function usePagedStoreList<T>({
   list,
@@ -50,7 +52,7 @@ export function usePagedStoreList<T>({
 
   useEffect(() => {
     if (list.length < 1 || list.length > pageSize) return;
-    backToStartRef.current();
+    backToStartRef.current?.();
     restart(lastMeta.current);
   }, [list, pageSize, restart]);
 

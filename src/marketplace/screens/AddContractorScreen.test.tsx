@@ -233,6 +233,19 @@ describe('publishing', () => {
     expect(form(store)).toEqual(blankContractor);
   });
 
+  it('a created listing without an id while its picture waits is no success: the form keeps the picture', async () => {
+    serveSave([{ status: 201, body: {} }]);
+    server.on('POST', '/api/contractors', { status: 201, body: {} });
+    const store = await openForm(validListing({ files: [pick] }));
+    await save();
+    await untilSettled(() => server.find('POST', '/api/contractors').length === 1 && !store.getState().loader.loading);
+    await animate();
+    expect(shownTexts()).not.toContain('Ogłoszenie dodane pomyślnie');
+    expect(routes()).toEqual(['HomeScreen', 'AddContractor']);
+    expect(form(store).files).toEqual([pick]);
+    expect(sent()).toEqual(['POST /api/contractors']);
+  });
+
   it('presses during a save send one listing', async () => {
     server.on('POST', '/api/contractors', { status: 201, body: { id: 'new-1' }, delay: 200 });
     server.on('GET', '/api/contractors', { body: [] });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventsService } from '../../core/analytics';
 import { logFailure } from '../../core/api/redact';
-import { records, text } from '../../core/api/reply';
+import { idText, records, text } from '../../core/api/reply';
 import {
   DEVICE_WIDTH,
   MAX_CONT_DESCRIPTION_LENGTH,
@@ -63,7 +63,7 @@ const phoneIsValid = (phone: unknown) => text(phone).trim() === '' || trimmedLen
 // The first failed check's toast, in the order the form shows them; undefined when all pass.
 export function listingProblem(listing: Contractor): string | undefined {
   if (!nameIsValid(listing.name)) return getString('addContValidator', 'name');
-  if (!text(listing.category?.id)) return getString('addContValidator', 'category');
+  if (!idText(listing.category?.id)) return getString('addContValidator', 'category');
   if (!listing.lat || !listing.lng) return getString('addContValidator', 'address');
   if (!descriptionIsValid(listing.description)) return getString('addContValidator', 'description');
   if (!emailIsValid(listing.email)) return getString('addContValidator', 'email');
@@ -105,7 +105,7 @@ export default function AddContractorScreen() {
   // The listing keeps the whole category record, pictures included; an entry without an id takes the choice away.
   const chooseCategory = (entries: ContractorFilterCategory[]) => {
     const chosen = entries.map(
-      (entry) => categories.find((category) => entry.id !== '' && text(category.id) === entry.id) ?? { ...entry },
+      (entry) => categories.find((category) => entry.id !== '' && idText(category.id) === entry.id) ?? { ...entry },
     );
     dispatch(setContCategory(chosen));
   };
@@ -137,7 +137,7 @@ export default function AddContractorScreen() {
       if (!editMode) void EventsService.logEvent('add_contract');
       // A listing created by an earlier press (its picture failed) is saved as a change of it.
       const saved =
-        editMode || text(listing.id) !== ''
+        editMode || idText(listing.id) !== ''
           ? await dispatch(ContractorsActions.editContractor())
           : await dispatch(ContractorsActions.addContractor());
       if (saved !== true) return;

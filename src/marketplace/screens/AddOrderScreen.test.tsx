@@ -318,6 +318,17 @@ describe('publishing', () => {
     expect(store.getState().singleAdvertisement).toEqual(singleAdvertisementInitialState);
   });
 
+  it('a created order without an id while photos wait is no success: the form keeps its photos', async () => {
+    serveSaves();
+    server.on('POST', '/api/advertisements', { status: 201, body: { data: {} } });
+    const store = await openForm(filled({ files: [pick(1), pick(2)] }));
+    pressSave();
+    await saveFailed(store, 0);
+    expect(shownTexts()).not.toContain(t('addAdv', 'addSuccess'));
+    expect(store.getState().singleAdvertisement.data.files).toEqual([pick(1), pick(2)]);
+    expect(server.find('GET', '/api/advertisements')).toEqual([]);
+  });
+
   it('ignores a second press while the save runs', async () => {
     serveSaves();
     server.on('POST', '/api/advertisements', { status: 201, body: { data: { id: 'new-1' } }, delay: 200 });

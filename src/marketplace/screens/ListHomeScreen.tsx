@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -11,7 +11,7 @@ import { ListOrderComponent } from '../components/ListOrderComponent';
 import { OrderSheets, useOrderDetailsSheet } from '../components/OrderSheets';
 import type { Advertisement } from '../types';
 
-const keyOf = (order: Advertisement, index: number) => text(order?.id) || `row-${index}`;
+const keyOf = (order: Advertisement, index: number) => idText(order?.id) || `row-${index}`;
 
 // The orders of the last search, as cards.
 export default function ListHomeScreen() {

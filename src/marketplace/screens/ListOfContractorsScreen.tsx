@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
@@ -13,7 +13,7 @@ import { ContractorSheets } from '../components/ContractorSheets';
 import { setContModalVisible, setSingleContractor } from '../slices/singleContractor';
 import type { Contractor } from '../types';
 
-const keyOf = (listing: Contractor, index: number) => text(listing.id) || `#${index}`;
+const keyOf = (listing: Contractor, index: number) => idText(listing.id) || `#${index}`;
 
 // Shows what the last map or filter load brought; it loads nothing itself.
 export default function ListOfContractorsScreen() {

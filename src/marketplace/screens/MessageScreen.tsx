@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
-import { checkedId, text } from '../../core/api/reply';
+import { checkedId, idText } from '../../core/api/reply';
 import { ON_PAGE_MESSAGES } from '../../core/constants';
 import type { ChatStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
@@ -29,7 +29,7 @@ const RADIUS = scale(20);
 // one is still closing; the old one must not empty the chat the new one has loaded.
 let latestScreen = 0;
 
-const keyOf = (message: ChatMessage) => text(message.id);
+const keyOf = (message: ChatMessage) => idText(message.id);
 
 // The chat between an order's author and the contractor whose offer opened it.
 export default function MessageScreen() {

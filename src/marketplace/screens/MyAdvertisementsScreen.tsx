@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -17,27 +17,25 @@ import { usePagedStoreList } from '../components/usePagedStoreList';
 import { clearSingleAdvState, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
 
-const keyOf = (order: Advertisement) => text(order.id);
+const keyOf = (order: Advertisement) => idText(order.id);
 
 /** The signed-in user's own orders, page by page, with the owner's buttons on each card. */
 export default function MyAdvertisementsScreen() {
   const dispatch = useDispatchAction();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const orders = useSelectState((s) => s.advertisements.orderedAdvertisements);
-  const listRef = useRef<FlatList<Advertisement>>(null);
 
   const load = useCallback(
     (page: number) => dispatch(AdvertisementsActions.getOrderedAdvertisements(page)),
     [dispatch],
   );
-  const backToStart = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), []);
   const orderRows = useMemo(() => records<Advertisement>(orders), [orders]);
+  // A deleted order leaves the list where it was: no jump back to the start.
   const { rows, listProps, loading, loaded, refresh } = usePagedStoreList({
     list: orderRows,
     pageSize: ON_PAGE_ORDERED_ADVERTISEMENTS,
     load,
     keyOf,
-    backToStart,
   });
 
   useEffect(() => {
@@ -66,7 +64,6 @@ export default function MyAdvertisementsScreen() {
     <View style={styles.screen}>
       <AppHeader mode="goBack" rounded title={getString('profile', 'myAdvHead')} />
       <FlatList
-        ref={listRef}
         testID="myOrdersList"
         data={rows}
         renderItem={renderItem}

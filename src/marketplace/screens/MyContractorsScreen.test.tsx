@@ -7,7 +7,7 @@ import { userState } from '../../../test/fixtures';
 import { screenNavigation, stubScreen } from '../../../test/navigation/stubScreen';
 import { servePages, setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
-import { animate, clockAtNow } from '../../../test/tasks';
+import { animate, clockAtNow, deferred } from '../../../test/tasks';
 import { untilSettled } from '../../../test/uiTiming';
 import type { AppStore } from '../../core/store';
 import { BaseBottomModal } from '../../ui/modals';
@@ -61,11 +61,17 @@ const shownModals = () => screen.UNSAFE_getAllByType(NativeModal).filter((m) => 
 
 describe('the own listings', () => {
   it('say "Nie masz aktywnych ogłoszeń" once the load found none, and nothing while it runs', async () => {
-    serve({ 1: { rows: [], delay: 300 } });
+    // The reply waits for the test, not for a time a loaded machine may overrun.
+    const held = deferred();
+    server.on('GET', OWN, async () => {
+      await held.promise;
+      return { body: { data: [], meta: { last_page: 1 } } };
+    });
     await openList();
     await untilSettled(() => askedPages().length === 1);
-    expect(screen.queryByText('Nie masz aktywnych ogłoszeń')).toBeNull();
     await animate();
+    expect(screen.queryByText('Nie masz aktywnych ogłoszeń')).toBeNull();
+    held.resolve();
     await untilSettled(() => screen.queryByText('Nie masz aktywnych ogłoszeń') !== null);
     expect(server.find('GET', OWN)[0].query).toEqual({ page: '1', limit: '20' });
   });

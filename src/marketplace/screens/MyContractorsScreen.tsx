@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { records, text } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import type { ProfileStackParamList } from '../../core/navigation/types';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -24,7 +24,7 @@ import {
 } from '../slices/singleContractor';
 import type { Contractor } from '../types';
 
-const idOf = (listing: Contractor) => text(listing.id);
+const idOf = (listing: Contractor) => idText(listing.id);
 const keyOf = (listing: Contractor, index: number) => idOf(listing) || `#${index}`;
 
 // The user's own listings, page by page, with their delete and edit buttons.

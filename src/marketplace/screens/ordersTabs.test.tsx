@@ -13,7 +13,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type { AppStore } from '../../core/store';
 import { advertisementFeatures } from '../api/AdvertisementsActions';
 import { setAllAdvertisementMarkers, setAllAdvertisements } from '../slices/advertisements';
-import { setSingleAdvertisement } from '../slices/singleAdvertisement';
+import { setAdvModalVisible, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import {
   setAdvertisementFilterCategory,
   setAdvertisementFilterDistance,
@@ -75,6 +75,29 @@ describe('the orders map', () => {
     });
     expect(await screen.findByText('Zlecenie a2')).toBeOnTheScreen();
   });
+
+  it.each([
+    [false, false, true],
+    [true, false, true],
+    [false, true, true],
+    [true, true, false],
+  ])(
+    'with the details sheet open %p and the filters open %p the map is active: %p',
+    async (details, filters, active) => {
+      start();
+      await untilSettled(() => server.find('GET', SEARCH).length === 1, 'the first search');
+      act(() => {
+        store.dispatch(setAdvModalVisible(details));
+        store.dispatch(setAdvertisementFiltersVisible(filters));
+      });
+      expect(screen.UNSAFE_getByType(MapboxMapForm).props.ignoreWatchPosition).toBe(active);
+      act(() => {
+        store.dispatch(setAdvModalVisible(false));
+        store.dispatch(setAdvertisementFiltersVisible(false));
+      });
+      await settle(400);
+    },
+  );
 
   it('an empty search: no markers and "Nic nie znaleziono" in the list', async () => {
     start();

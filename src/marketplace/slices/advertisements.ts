@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { records } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import type { Advertisement, AdvertisementFeature, AdvertisementsQuery } from '../types';
 
 export interface AdvertisementsState {
@@ -54,10 +54,10 @@ const slice = createSlice({
     deleteAdvertisementFromState(state, action: PayloadAction<string>) {
       const id = action.payload;
       if (state.orderedAdvertisements.length) {
-        state.orderedAdvertisements = state.orderedAdvertisements.filter((a) => a.id !== id);
+        state.orderedAdvertisements = state.orderedAdvertisements.filter((a) => idText(a.id) !== id);
       }
       if (state.allAdvertisements.length) {
-        state.allAdvertisements = state.allAdvertisements.filter((a) => a.id !== id);
+        state.allAdvertisements = state.allAdvertisements.filter((a) => idText(a.id) !== id);
       }
     },
   },

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { records } from '../../core/api/reply';
+import { idText, records } from '../../core/api/reply';
 import type { Contractor, ContractorFeature, ContractorsQuery } from '../types';
 
 export interface ContractorsState {
@@ -48,8 +48,9 @@ const slice = createSlice({
     },
     // The marker stays until the next load.
     deleteContractorFromState(state, action: PayloadAction<string>) {
-      state.orderedContractors = state.orderedContractors.filter((c) => c.id !== action.payload);
-      state.allContractors = state.allContractors.filter((c) => c.id !== action.payload);
+      // The id comes as text; the lists hold it as the server sent it, a number included.
+      state.orderedContractors = state.orderedContractors.filter((c) => idText(c.id) !== action.payload);
+      state.allContractors = state.allContractors.filter((c) => idText(c.id) !== action.payload);
     },
   },
 });

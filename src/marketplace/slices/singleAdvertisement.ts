@@ -15,6 +15,9 @@ export interface SingleAdvertisementState {
   // Device addresses of the picks already uploaded for the order in `data`, so a save repeated
   // after a failed upload never sends one twice.
   uploadedPicks: string[];
+  // The id of the order in `data` when that copy was just loaded by its id (a link, a push), so
+  // the sheet shows it without loading it a second time; "" otherwise.
+  loadedId: string;
 }
 
 export const blankAdvertisement: Advertisement = {
@@ -48,6 +51,7 @@ export const singleAdvertisementInitialState: SingleAdvertisementState = {
   addressInput: '',
   imagesToDelete: [],
   uploadedPicks: [],
+  loadedId: '',
 };
 
 type TextField = 'title' | 'description' | 'address' | 'street' | 'city' | 'zipCode' | 'country' | 'phone' | 'email';
@@ -55,17 +59,26 @@ const text = (field: TextField) => (state: SingleAdvertisementState, action: Pay
   state.data[field] = action.payload;
 };
 
+function putOrder(state: SingleAdvertisementState, order: Advertisement) {
+  if (order?.id !== state.data.id) state.uploadedPicks = [];
+  // Only records are pictures: a null or a text in a served list would break the form's
+  // slider and its removal of a picture.
+  const files: unknown = order?.files;
+  state.data = Array.isArray(files) && files.every(isRecord) ? order : { ...order, files: records(files) };
+}
+
 const slice = createSlice({
   name: 'singleAdvertisement',
   initialState: singleAdvertisementInitialState,
   reducers: {
     setSingleAdvertisement(state, action: PayloadAction<Advertisement>) {
-      const order = action.payload;
-      if (order?.id !== state.data.id) state.uploadedPicks = [];
-      // Only records are pictures: a null or a text in a served list would break the form's
-      // slider and its removal of a picture.
-      const files: unknown = order?.files;
-      state.data = Array.isArray(files) && files.every(isRecord) ? order : { ...order, files: records(files) };
+      putOrder(state, action.payload);
+      state.loadedId = '';
+    },
+    // An order just loaded by its id: the sheet it opens needs no second load.
+    setLoadedAdvertisement(state, action: PayloadAction<Advertisement>) {
+      putOrder(state, action.payload);
+      state.loadedId = typeof action.payload?.id === 'string' ? action.payload.id : '';
     },
     // The id the server gave a new order: from then on the form saves changes of that order.
     setAdvId(state, action: PayloadAction<string>) {
@@ -126,6 +139,7 @@ const slice = createSlice({
 
 export const {
   setSingleAdvertisement,
+  setLoadedAdvertisement,
   setAdvId,
   setAdvPickUploaded,
   setAdvModalVisible,

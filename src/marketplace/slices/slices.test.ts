@@ -93,6 +93,7 @@ it('the store starts every marketplace slice in its initial state', () => {
       addressInput: '',
       imagesToDelete: [],
       uploadedPicks: [],
+      loadedId: '',
     },
     singleContractor: {
       data: blankContractor,

@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserActions } from '../../account/api/UserActions';
-import { checkedId, records, text } from '../../core/api/reply';
+import { checkedId, idText, records, text } from '../../core/api/reply';
 import { DEVICE_WIDTH } from '../../core/constants';
 import type { NotificationStackParamList } from '../../core/navigation/types';
 import { useDispatchAction } from '../../core/store/hooks';
@@ -31,8 +31,7 @@ type Dispatch = ReturnType<typeof useDispatchAction>;
 
 /** The item's id as text: the list key, the mark-read path and the rating-sheet key. */
 export function notificationKey(item: Notification): string {
-  const id: unknown = item.id;
-  return typeof id === 'number' && Number.isFinite(id) ? String(id) : text(id);
+  return idText(item.id);
 }
 
 /** The time since the item was created, in Polish words ("2 godziny temu"); nothing when unreadable. */

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 
-import { optionalText, text } from '../../core/api/reply';
+import { idText } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { ReviewModal } from '../../marketplace';
 import { BaseBottomModal } from '../../ui/modals';
@@ -23,8 +23,8 @@ export function NotificationReviewSheet({ items }: { items: readonly Notificatio
     <BaseBottomModal isVisible={focused && item !== undefined} onSwipeComplete={close} onBackdropPress={close}>
       {item !== undefined && (
         <ReviewModal
-          advertisementId={text(item.advertisementId)}
-          chatId={optionalText(item.chatId)}
+          advertisementId={idText(item.advertisementId)}
+          chatId={idText(item.chatId) || undefined}
           notificationId={notificationKey(item)}
         />
       )}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { PageMeta } from '../../core/api/reply';
@@ -35,14 +35,32 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
   const read = useSelectState((s) => s.notifications.readNotifications);
   const items = useMemo(() => records<Notification>(isRead ? read : unread), [isRead, read, unread]);
 
+  // Set when items left the unread list after its pages loaded: the items behind them have moved up
+  // on the server's pages, so the list loads page 1 again (once no load runs) and pages on from there.
+  const pagesMoved = useRef(false);
   const list = usePagedList(
-    useCallback((page: number) => dispatch(NotificationsActions.getNotifications(page, status)), [dispatch, status]),
+    useCallback(
+      (page: number) => {
+        if (page === 1) pagesMoved.current = false;
+        return dispatch(NotificationsActions.getNotifications(page, status));
+      },
+      [dispatch, status],
+    ),
   );
-  const { refresh, restart } = list;
+  const { refresh, restart, loading } = list;
   useEffect(() => {
     void refresh();
   }, [refresh]);
   useImperativeHandle(ref, () => ({ restart }), [restart]);
+
+  const markedRead = useSelectState((s) => s.notifications.unreadMarkedRead);
+  const seenMarks = useRef(markedRead);
+  useEffect(() => {
+    if (isRead) return;
+    if (markedRead > seenMarks.current) pagesMoved.current = true;
+    seenMarks.current = markedRead;
+    if (pagesMoved.current && !loading) void refresh();
+  }, [isRead, markedRead, loading, refresh]);
 
   const rows = useUniqueRows(items, notificationKey);
   const renderItem: ListRenderItem<Notification> = useCallback(

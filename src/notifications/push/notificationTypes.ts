@@ -1,4 +1,4 @@
-import { optionalText as text } from '../../core/api/reply';
+import { idText, optionalText as text } from '../../core/api/reply';
 import type { IncomingPush } from '../../platform/push';
 
 export const ChatNotificationTypes = [
@@ -75,9 +75,9 @@ export function toPushMessage(raw: IncomingPush | null | undefined): PushMessage
   return {
     data: {
       type: text(data.type),
-      chatId: text(data.chatId),
-      advertisementId: text(data.advertisementId),
-      notificationId: text(data.notificationId),
+      chatId: idText(data.chatId),
+      advertisementId: idText(data.advertisementId),
+      notificationId: idText(data.notificationId),
     },
     notification: { title: text(raw?.notification?.title), body: text(raw?.notification?.body) },
   };

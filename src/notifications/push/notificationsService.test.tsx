@@ -20,6 +20,7 @@ import { storageData } from '../../../jest/fakes/storage';
 import { silenceConsoleLog } from '../../../test/console';
 import { focusedPath, userState } from '../../../test/navigation/navTestKit';
 import { setUpApiServer } from '../../../test/network';
+import { AuthActions } from '../../account/api/AuthActions';
 import { AuthStack } from '../../app/navigation/AuthStack';
 import { MainStack } from '../../app/navigation/MainStack';
 import { makeStore, type AppStore } from '../../app/store';
@@ -364,6 +365,25 @@ describe('routing', () => {
     expect(focusedPath().slice(0, 2)).toEqual(['HomeStack', 'HomeScreen']);
     await waitFor(() => expect(store.getState().singleAdvertisement.advModalVisible).toBe(true));
     expect(store.getState().singleAdvertisement.data).toMatchObject(ORDER);
+  });
+
+  it('an order that arrives after a sign-out opens nothing', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET', '/api/advertisements/a1', async () => {
+      await held;
+      return { body: ORDER };
+    });
+    server.on('POST', '/api/auth/logout', { body: {} });
+    const store = await renderApp();
+    await act(async () => {
+      void deliverBackground(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' }));
+    });
+    await waitFor(() => expect(server.find('GET', '/api/advertisements/a1')).toHaveLength(1));
+    await act(() => store.dispatch(AuthActions.logout()));
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().singleAdvertisement).toMatchObject({ advModalVisible: false, data: { id: '' } });
   });
 
   it("an order the server does not know shows the failed request's banner and opens no sheet", async () => {

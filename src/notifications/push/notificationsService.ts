@@ -13,7 +13,7 @@ import { getState } from '../../core/store/ref';
 import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getString } from '../../core/strings';
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
-import { setAdvModalVisible, setSingleAdvertisement } from '../../marketplace/slices/singleAdvertisement';
+import { setAdvModalVisible, setLoadedAdvertisement } from '../../marketplace/slices/singleAdvertisement';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../platform/appState';
 import { showChoiceDialog } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/linking';
@@ -233,7 +233,7 @@ export class NotificationsServiceImpl {
     const order = await AdvertisementsActions.getAdvetisementById(advertisementId);
     // Nothing of an order opened for an account that has signed out since.
     if (!order || !isCurrentSession(session)) return;
-    dispatch(setSingleAdvertisement(order));
+    dispatch(setLoadedAdvertisement(order));
     dispatch(setAdvModalVisible(true));
   }
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { UserActions } from '../../account/api/UserActions';
-import { checkedId, records, text } from '../../core/api/reply';
+import { checkedId, idText, records, text } from '../../core/api/reply';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import type { RootState } from '../../core/store';
 import { getState } from '../../core/store/ref';
@@ -34,7 +34,7 @@ function categoryPicture(category: ContractorCategory) {
 
 const selectedAtOpen = (state: RootState) =>
   records(state.userCurrent.categories)
-    .map((category) => text(category.id))
+    .map((category) => idText(category.id))
     .filter((id) => id !== '');
 
 interface CategoryRowProps {
@@ -45,7 +45,7 @@ interface CategoryRowProps {
 }
 
 const CategoryRow = memo(function CategoryRow({ category, selected, disabled, onToggle }: CategoryRowProps) {
-  const id = text(category.id);
+  const id = idText(category.id);
   const dim = selected ? styles.full : styles.dim;
   return (
     <View testID="category-row" style={styles.row}>
@@ -148,9 +148,9 @@ export default function MyNotificationsScreen() {
             </AppText>
             {rows.map((category) => (
               <CategoryRow
-                key={text(category.id)}
+                key={idText(category.id)}
                 category={category}
-                selected={selection.includes(text(category.id))}
+                selected={selection.includes(idText(category.id))}
                 disabled={busy}
                 onToggle={toggleCategory}
               />

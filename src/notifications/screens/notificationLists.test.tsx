@@ -233,7 +233,8 @@ describe('card presses', () => {
     ['a wallet item opens the wallet', 'PAYOUT_ACCEPTED', 'MyWallet {}'],
     ['a task item opens the task screen', 'CHILD_FINISHED_TASK', 'ParentMain {}'],
   ])('%s and marks it read', async (_name, type, opened) => {
-    pages('UNREAD', { 1: [{ items: [item('n1', { type })] }] });
+    // Once marked read, the server no longer lists it.
+    pages('UNREAD', { 1: [{ items: [item('n1', { type })] }, { items: [] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
     const { store } = show();
     fireEvent.press(await screen.findByText('Tytuł n1'));
@@ -244,7 +245,7 @@ describe('card presses', () => {
 
   it('a chat item opens its chat before the mark-read answers; its card goes and the badge drops after', async () => {
     const gate = deferred();
-    pages('UNREAD', { 1: [{ items: [item('n1', { type: 'NEW_MESSAGE_IN_CHAT', chatId: 'c1' })] }] });
+    pages('UNREAD', { 1: [{ items: [item('n1', { type: 'NEW_MESSAGE_IN_CHAT', chatId: 'c1' })] }, { items: [] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', async () => {
       await gate.promise;
       return { body: {} };
@@ -282,28 +283,34 @@ describe('card presses', () => {
     await untilSettled(() => markRead('n1').length === 1 && server.find('GET', '/api/users/current').length === 1);
   });
 
-  it('a rating request already rated says so and opens no sheet; one not rated names its item and marks nothing', async () => {
-    pages('UNREAD', {
-      1: [
-        {
-          items: [
-            item('n1', { type: 'REQUEST_FOR_RATING_CONTRACTOR', userHasAlreadyRatedOrder: true }),
-            item(7, { type: 'REQUEST_FOR_RATING_CONTRACTOR', advertisementId: 'a1', chatId: 'c1' }),
-          ],
-        },
-      ],
-    });
-    const { store } = show();
-    fireEvent.press(await screen.findByText('Tytuł n1'));
-    expect(shownTexts()).toEqual([t('error', 'user_already_added_a_review')]);
-    expect(store.getState().notifications.reviewModal).toBe(false);
-    fireEvent.press(screen.getByText('Tytuł 7'));
-    expect(store.getState().notifications.reviewModal).toBe('7');
-    expect(shownSheets()).toEqual([true]);
-    expect(screen.getAllByText(t('btn', 'review2'))).toHaveLength(1);
-    await settle();
-    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
-  });
+  it.each([
+    ['without the flag', {}],
+    ['with the flag false', { userHasAlreadyRatedOrder: false }],
+  ])(
+    'a rating request already rated says so and opens no sheet; one not rated (%s) names its item and marks nothing',
+    async (_, flag) => {
+      pages('UNREAD', {
+        1: [
+          {
+            items: [
+              item('n1', { type: 'REQUEST_FOR_RATING_CONTRACTOR', userHasAlreadyRatedOrder: true }),
+              item(7, { type: 'REQUEST_FOR_RATING_CONTRACTOR', advertisementId: 'a1', chatId: 'c1', ...flag }),
+            ],
+          },
+        ],
+      });
+      const { store } = show();
+      fireEvent.press(await screen.findByText('Tytuł n1'));
+      expect(shownTexts()).toEqual([t('error', 'user_already_added_a_review')]);
+      expect(store.getState().notifications.reviewModal).toBe(false);
+      fireEvent.press(screen.getByText('Tytuł 7'));
+      expect(store.getState().notifications.reviewModal).toBe('7');
+      expect(shownSheets()).toEqual([true]);
+      expect(screen.getAllByText(t('btn', 'review2'))).toHaveLength(1);
+      await settle();
+      expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    },
+  );
 
   it('a rating request named while the history is shown opens its sheet there, once; a swipe closes it', async () => {
     pages('UNREAD', { 1: [{ items: [item('n1', { type: 'REQUEST_FOR_RATING_CONTRACTOR', advertisementId: 'a1' })] }] });
@@ -323,7 +330,7 @@ describe('card presses', () => {
   });
 
   it('the link of an unread card marks it read once: the card goes once accepted, and stays after a failure', async () => {
-    pages('UNREAD', { 1: [{ items: [item('n1'), item('n2')] }] });
+    pages('UNREAD', { 1: [{ items: [item('n1'), item('n2')] }, { items: [item('n2')] }] });
     server.on('PUT', '/api/notifications/n1/markAsRead', { body: {} });
     server.on('PUT', '/api/notifications/n2/markAsRead', { status: 500, body: { message: 'x', error: 'x' } });
     show();

@@ -6,6 +6,7 @@ const INITIAL = {
   readNotifications: [],
   numberOfNotifications: { notificationsNumber: 0, unreadNumber: 0 },
   reviewModal: false,
+  unreadMarkedRead: 0,
 };
 
 it('the store holds notifications at place 10 with its initial state, which clearNotifications restores', () => {

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { idText } from '../../core/api/reply';
 import type { Notification, NotificationStatus, NotificationsNumber } from '../types';
 
 export interface NotificationsState {
@@ -8,6 +9,9 @@ export interface NotificationsState {
   numberOfNotifications: NotificationsNumber;
   // False while no rating sheet is open, else the id of the notification whose sheet is open.
   reviewModal: false | string;
+  // Counts the unread items taken out of the unread list by a mark-read: the items after them move
+  // up a place on the server's pages, so the unread list pages again from page 1 when it grows.
+  unreadMarkedRead: number;
 }
 
 export const notificationsInitialState: NotificationsState = {
@@ -15,6 +19,7 @@ export const notificationsInitialState: NotificationsState = {
   readNotifications: [],
   numberOfNotifications: { notificationsNumber: 0, unreadNumber: 0 },
   reviewModal: false,
+  unreadMarkedRead: 0,
 };
 
 export interface NotificationsPage {
@@ -24,8 +29,7 @@ export interface NotificationsPage {
 }
 
 // Ids may come as numbers while the mark-read path carries them as text.
-const sameId = (id: unknown, wanted: string) =>
-  (typeof id === 'number' && Number.isFinite(id) ? String(id) : id) === wanted;
+const sameId = (id: unknown, wanted: string) => idText(id) === wanted;
 
 const notificationsSlice = createSlice({
   name: 'notifications',
@@ -50,6 +54,7 @@ const notificationsSlice = createSlice({
     deleteNotificationFromUnreadState(state, action: PayloadAction<string>) {
       if (!state.unreadNotifications.some((n) => sameId(n.id, action.payload))) return;
       state.unreadNotifications = state.unreadNotifications.filter((n) => !sameId(n.id, action.payload));
+      state.unreadMarkedRead += 1;
     },
     clearNotifications() {
       return notificationsInitialState;
