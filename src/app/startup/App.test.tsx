@@ -120,34 +120,34 @@ describe('HeadlessCheck', () => {
 describe('handleDeepLink', () => {
   const initial = { newAdvertisement: false, newAdvertisementId: null };
   it.each<[string, string, object]>([
-    ['an order link', 'scheme://host/newAdvertisement/123', { newAdvertisement: true, newAdvertisementId: '123' }],
-    [
-      'a web address',
-      'https://tavlo.pl/newAdvertisement/a-1_B',
-      { newAdvertisement: true, newAdvertisementId: 'a-1_B' },
-    ],
+    ['an order link', 'tavlo://host/newAdvertisement/123', { newAdvertisement: true, newAdvertisementId: '123' }],
     [
       'an order link without an id',
-      'scheme://host/newAdvertisement',
+      'tavlo://host/newAdvertisement',
       { newAdvertisement: true, newAdvertisementId: null },
     ],
-    ['another action', 'scheme://host/other/123', initial],
-    ['a malformed id', 'scheme://host/newAdvertisement/..%2F..%2Fusers', initial],
+    ['another action', 'tavlo://host/other/123', initial],
+    ['a malformed id', 'tavlo://host/newAdvertisement/..%2F..%2Fusers', initial],
+    ['an id of 65 characters', `tavlo://host/newAdvertisement/${'a'.repeat(65)}`, initial],
     [
       'a shared link with a query',
-      'https://tavlo.pl/newAdvertisement/a1?utm_source=x',
+      'tavlo://host/newAdvertisement/a1?utm_source=x',
       { newAdvertisement: true, newAdvertisementId: 'a1' },
     ],
     [
       'an id with a fragment',
-      'scheme://host/newAdvertisement/a1#top',
+      'tavlo://host/newAdvertisement/a1#top',
       { newAdvertisement: true, newAdvertisementId: 'a1' },
     ],
     [
       'a query after the action',
-      'scheme://host/newAdvertisement?x=2',
+      'tavlo://host/newAdvertisement?x=2',
       { newAdvertisement: true, newAdvertisementId: null },
     ],
+    ['a web address', 'https://tavlo.pl/newAdvertisement/a-1_B', initial],
+    ['an app link inside a web address', 'https://evil.example/x?u=tavlo://app/newAdvertisement/zzz', initial],
+    ['another scheme', 'fb000://host/newAdvertisement/123', initial],
+    ['no address at all', 'newAdvertisement/123', initial],
   ])('%s: %s', (_, url, expected) => {
     const store = makeStore();
     handleDeepLink(url, store.dispatch);
@@ -161,7 +161,7 @@ describe('handleDeepLink', () => {
       const { newAdvertisement, newAdvertisementId } = store.getState().deeplink;
       if (newAdvertisement) seen.push(newAdvertisementId);
     });
-    handleDeepLink('scheme://host/newAdvertisement/new', store.dispatch);
+    handleDeepLink('tavlo://host/newAdvertisement/new', store.dispatch);
     expect(seen).toEqual(['new']);
   });
 });
