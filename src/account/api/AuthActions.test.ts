@@ -30,9 +30,12 @@ const server = setUpApiServer();
 startEachTestSignedOut();
 silenceConsoleLog();
 let store: AppStore;
+// Push token deletions already seen by expectSignedOut.
+let deletionsSeen = 0;
 
 beforeEach(() => {
   store = freshStore();
+  deletionsSeen = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,6 +45,12 @@ function expectSignedOut() {
   expect(secureData.has('token')).toBe(false);
   expect(instance.defaults.headers.common.Authorization).toBeFalsy();
   expect(store.getState().userCurrent.token).toBeNull();
+}
+
+// Every sign-out ends the device's push registration, so no push of the account reaches the phone.
+function expectPushTokenDeleted() {
+  expect(pushControl.tokenDeletions).toBe(deletionsSeen + 1);
+  deletionsSeen = pushControl.tokenDeletions;
 }
 
 // A child account: the start-up sequence then loads nothing but the attraction categories.
@@ -341,6 +350,7 @@ describe('logout', () => {
     ]);
     await until(() => store.getState().userCurrent.token === null, 'the sign-out');
     expectSignedOut();
+    expectPushTokenDeleted();
     expect(store.getState().loader.loading).toBe(false);
   });
 
@@ -350,11 +360,15 @@ describe('logout', () => {
     await store.dispatch(AuthActions.logout());
     await until(() => store.getState().userCurrent.token === null, 'the sign-out after a 500');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 1, 'the push token deletion');
+    expectPushTokenDeleted();
 
     store = signedInStore();
     await withoutServer(server, () => store.dispatch(AuthActions.logout()));
     await until(() => store.getState().userCurrent.token === null, 'the sign-out without network');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 2, 'the push token deletion');
+    expectPushTokenDeleted();
 
     store = signedInStore();
     pushControl.failure = new Error('no play services');
@@ -371,5 +385,7 @@ describe('logout', () => {
     await expect(instance.get('anything')).rejects.toBeTruthy();
     await until(() => store.getState().userCurrent.token === null, 'the forced logout');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 1, 'the push token deletion');
+    expectPushTokenDeleted();
   });
 });

@@ -1,5 +1,11 @@
 import { FilesActions } from '../../core/api/files';
-import { cameAfterSessionEnded, handleLogoutError, instance, isRequestError } from '../../core/api/http';
+import {
+  cameAfterSessionEnded,
+  handleLogoutError,
+  instance,
+  isRequestError,
+  WRONG_SECRET_REFUSAL,
+} from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
 import {
@@ -221,7 +227,11 @@ const updateNotificationCategories =
 const changeLocationTrackingPermission =
   (locationTrackingPermission: boolean, parentPin: string): AppThunk<true> =>
   async (dispatch) => {
-    await instance.put('users/children/locationTrackingPermission', { locationTrackingPermission, parentPin });
+    await instance.put(
+      'users/children/locationTrackingPermission',
+      { locationTrackingPermission, parentPin },
+      WRONG_SECRET_REFUSAL,
+    );
     await dispatch(getCurrentUser());
     return true;
   };
