@@ -36,6 +36,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: androidId,
+      // No cloud backup or device transfer: the push, ads and attribution SDKs' ids would move to
+      // another phone with it (the token is never backed up either way).
+      allowBackup: false,
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       permissions: [
         'ACCESS_COARSE_LOCATION',
@@ -121,6 +124,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
                 clientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
                 displayName: 'tavlo',
                 scheme: `fb${adsAppId}`,
+                // Nothing before a signed-in adult starts it (see startTrackers).
+                isAutoInitEnabled: false,
+                autoLogAppEventsEnabled: false,
+                advertiserIDCollectionEnabled: false,
               },
             ] as [string, object],
           ]

@@ -3,6 +3,7 @@ import { AttractionFiltersReducers } from '../../attractions/slices/attractionFi
 import { AttractionsModalPreviewReducers } from '../../attractions/slices/attractionPreview';
 import { AttractionsReducers } from '../../attractions/slices/attractions';
 import { StorageKey } from '../../core/StorageKey';
+import { stopTrackers } from '../../core/analytics/trackers';
 import { instance, isRequestError, WRONG_SECRET_REFUSAL } from '../../core/api/http';
 import { withAppLoader } from '../../core/api/loaders';
 import { getFcmToken } from '../../core/api/pushToken';
@@ -31,8 +32,6 @@ import { clearSingleAdvState } from '../../marketplace/slices/singleAdvertisemen
 import { clearSingleContState } from '../../marketplace/slices/singleContractor';
 import { clearUserLocation } from '../../marketplace/slices/userLocation';
 import { clearNotifications } from '../../notifications/slices/notifications';
-import { unsetUserId as unsetMarketingUserId } from '../../platform/analytics/marketingAttribution';
-import { unsetUserId as unsetUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import * as backgroundTask from '../../platform/backgroundTask';
 import { clearImageCache } from '../../platform/image';
 import { deletePushToken } from '../../platform/push';
@@ -161,8 +160,8 @@ const clearAllUserData = (): AppThunk =>
     await attempt('stopBackgroundTask', async () => {
       if (await backgroundTask.isRunning()) await backgroundTask.stop();
     });
-    await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
-    await attempt('unsetUsageRecordingUserId', () => unsetUsageRecordingUserId());
+    // The ads, attribution, analytics and recording services follow a signed-in adult only.
+    await attempt('stopTrackers', () => stopTrackers());
     await attempt('clearImageCache', () => clearImageCache());
     await attempt('removeToken', () => removeSecureItem(StorageKey.token));
     await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));

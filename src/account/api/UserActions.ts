@@ -27,8 +27,6 @@ import { emptyUser, setAppVersion, setCurrentUser, setServerFailModal } from '..
 import type { AppThunk } from '../../core/store/hooks';
 import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getString } from '../../core/strings';
-import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/usageRecording';
-import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
 import { payoutValue, twoDecimals } from '../money';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
@@ -135,9 +133,6 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
     dispatch(setCurrentUser(data));
     dispatch(setNumberOfUnreadChats(unread));
     dispatch(setUserHasTasksToApprove(data.hasTasksToApprove === true));
-    if (osName() === 'android' && data.data?.id) {
-      setUsageRecordingUserId(data.data.id).catch((error) => logFailure('usageRecording', error));
-    }
     dispatch(setServerFailModal(false));
     return data;
   } catch (error) {

@@ -158,15 +158,12 @@ describe('screen views', () => {
     expect(eventAnalytics.screenViews).toEqual([{ screen_name: 'Info', screen_class: 'Info' }]);
   });
 
-  it('pauses the usage recording while a PIN screen shows, and resumes it after', async () => {
+  it('keeps the usage recording paused on the sign-in screens, the first one included', async () => {
     await shown();
-    expect(usageRecording.paused).toBe(false);
+    expect(usageRecording.paused).toBe(true);
     await act(async () => navigationRef.navigate('LoginWithPin', { phone: '600100200' }));
     await flush();
     expect(usageRecording.paused).toBe(true);
-    await act(async () => navigationRef.goBack());
-    await flush();
-    expect(usageRecording.paused).toBe(false);
   });
 
   it('with event logging off reports nothing, yet still follows the route', async () => {

@@ -2,6 +2,7 @@ import { UserActions } from '../../account/api/UserActions';
 import type { CurrentUserData } from '../../account/types';
 import { AttractionsActions } from '../../attractions/api/AttractionsActions';
 import { isFlagSet, StorageKey } from '../../core/StorageKey';
+import { startTrackers } from '../../core/analytics/trackers';
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
 import { setAppLoader } from '../../core/slices/loader';
@@ -12,7 +13,6 @@ import { ParentsActions } from '../../family/api/ParentsActions';
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
 import { ContractorsActions } from '../../marketplace/api/ContractorsActions';
 import { NotificationsActions } from '../../notifications/api/NotificationsActions';
-import { setUserId as setMarketingUserId } from '../../platform/analytics/marketingAttribution';
 import { getSecureItem } from '../../platform/secureStorage';
 import { getItem } from '../../platform/storage';
 import { listenSocketEvents } from '../socket/listener';
@@ -50,8 +50,8 @@ export const initApp = (): AppThunk => async (dispatch) => {
     const result = await dispatch(UserActions.getCurrentUser());
     if (!isUserData(result)) return;
 
-    const userId = result.data?.id;
-    if (userId) setMarketingUserId(userId);
+    // Only now is it known whether an adult is signed in; the iOS prompt is not waited for.
+    inBackground(startTrackers({ isChild: result.isChild === true, id: result.data?.id || undefined }));
     dispatch(setToken(session));
     inBackground(dispatch(AttractionsActions.getAllCategories()));
 
