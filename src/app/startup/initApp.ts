@@ -16,7 +16,7 @@ import { NotificationsActions } from '../../notifications/api/NotificationsActio
 import { getSecureItem } from '../../platform/secureStorage';
 import { getItem } from '../../platform/storage';
 import { listenSocketEvents } from '../socket/listener';
-import { forgetTokenOfEarlierInstall } from './firstStart';
+import { forgetTokenOfEarlierInstall, rewriteTokenOfEarlierVersion } from './firstStart';
 
 // Loads started without waiting log their own failures; nothing may reject unheard.
 function inBackground(load: Promise<unknown>): void {
@@ -70,8 +70,12 @@ export const initApp = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** The start of the app: a token of an earlier install is forgotten first, then `initApp` runs. */
+/**
+ * The start of the app: a token of an earlier install is forgotten and one of an earlier version
+ * rewritten under the current keychain class first, then `initApp` runs.
+ */
 export const startApp = (): AppThunk => async (dispatch) => {
   await forgetTokenOfEarlierInstall().catch((error) => logFailure('firstStart', error));
+  await rewriteTokenOfEarlierVersion().catch((error) => logFailure('tokenKeychainClass', error));
   await dispatch(initApp());
 };
