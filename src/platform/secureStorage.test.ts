@@ -1,3 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { getSecureItem, rewriteSecureItem, setSecureItem } from './secureStorage';
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, { value: string; accessible?: number }>();
   return {
@@ -15,10 +19,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-
-import * as SecureStore from 'expo-secure-store';
-
-import { getSecureItem, rewriteSecureItem, setSecureItem } from './secureStorage';
 
 const items = (SecureStore as unknown as { items: Map<string, { value: string; accessible?: number }> }).items;
 
