@@ -5,6 +5,7 @@ import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { backgroundTaskState } from '../../../jest/fakes/backgroundTask';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { imageCache } from '../../../jest/fakes/image';
+import { mapFake } from '../../../jest/fakes/map';
 import { pushControl } from '../../../jest/fakes/push';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
@@ -296,7 +297,7 @@ describe('clearAllUserData', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('unsets the analytics user ids, clears the image cache and stops a running location task', async () => {
+  it('unsets the analytics user ids, clears the image and map caches and stops a running location task', async () => {
     store = signedInStore();
     marketingAttribution.userId = 'u1';
     usageRecording.userId = 'u1';
@@ -305,6 +306,7 @@ describe('clearAllUserData', () => {
     expect(marketingAttribution.userId).toBeNull();
     expect(usageRecording.userId).toBeNull();
     expect(imageCache.clears).toBe(1);
+    expect(mapFake.cacheClears).toBe(1);
     expect(backgroundTaskState).toMatchObject({ running: false, stopCalls: 1 });
   });
 

@@ -34,6 +34,7 @@ import { clearUserLocation } from '../../marketplace/slices/userLocation';
 import { clearNotifications } from '../../notifications/slices/notifications';
 import * as backgroundTask from '../../platform/backgroundTask';
 import { clearImageCache } from '../../platform/image';
+import { clearMapCache } from '../../platform/map';
 import { deletePushToken } from '../../platform/push';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { setItem } from '../../platform/storage';
@@ -163,6 +164,8 @@ const clearAllUserData = (): AppThunk =>
     // The ads, attribution, analytics and recording services follow a signed-in adult only.
     await attempt('stopTrackers', () => stopTrackers());
     await attempt('clearImageCache', () => clearImageCache());
+    // The tiles of the areas it looked at, the parent's tracking map included.
+    await attempt('clearMapCache', () => clearMapCache());
     await attempt('removeToken', () => removeSecureItem(StorageKey.token));
     await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
     await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
