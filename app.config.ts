@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
+import { checkedServerAddress, checkedSocketAddress } from './src/core/addresses';
+
 // Every deployment value comes from the build environment; see .env.example.
 const env = (name: string): string => process.env[name] ?? '';
 
@@ -17,6 +19,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const googleServicesJson = env('TAVLO_GOOGLE_SERVICES_JSON');
   const googleServicesPlist = env('TAVLO_GOOGLE_SERVICES_PLIST');
   const adsAppId = env('TAVLO_ADS_APP_ID');
+  // A build refuses a server it would reach in cleartext or at a wrong host name; only local
+  // development sets TAVLO_ALLOW_CLEARTEXT=1.
+  const allowCleartext = env('TAVLO_ALLOW_CLEARTEXT') === '1';
+  const serverAddress = checkedServerAddress(env('TAVLO_SERVER_ADDRESS'), { allowCleartext });
+  const websocketsAddress = checkedSocketAddress(env('TAVLO_WEBSOCKETS_ADDRESS') || serverAddress, {
+    allowCleartext,
+  });
   return {
     ...config,
     name: 'tavlo',
@@ -27,6 +36,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: androidId,
+      // No cloud backup or device transfer: the push, ads and attribution SDKs' ids would move to
+      // another phone with it (the token is never backed up either way).
+      allowBackup: false,
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
       permissions: [
         'ACCESS_COARSE_LOCATION',
@@ -112,6 +124,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
                 clientToken: env('TAVLO_ADS_CLIENT_TOKEN'),
                 displayName: 'tavlo',
                 scheme: `fb${adsAppId}`,
+                // Nothing before a signed-in adult starts it (see startTrackers).
+                isAutoInitEnabled: false,
+                autoLogAppEventsEnabled: false,
+                advertiserIDCollectionEnabled: false,
               },
             ] as [string, object],
           ]
@@ -120,8 +136,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       androidApplicationId: androidId,
       iosBundleIdentifier: iosId,
-      serverAddress: env('TAVLO_SERVER_ADDRESS'),
-      websocketsAddress: env('TAVLO_WEBSOCKETS_ADDRESS') || env('TAVLO_SERVER_ADDRESS'),
+      serverAddress,
+      websocketsAddress,
+      allowCleartext,
       googleApiKey: env('TAVLO_GOOGLE_API_KEY'),
       mapAccessToken: env('TAVLO_MAP_ACCESS_TOKEN'),
       mapTileServer: env('TAVLO_MAP_TILE_SERVER'),

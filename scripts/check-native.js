@@ -1,5 +1,5 @@
 // Generates the Android and iOS projects in a scratch copy (never in the repo) and checks that they
-// ask only for what the app uses, embed the fonts and can see the store apps.
+// ask only for what the app uses, embed the fonts, can see the store apps and keep no backup.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -41,6 +41,8 @@ for (const name of ['CAMERA', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'W
   check(!declares(name), `Android asks for no ${name}`);
 }
 check(declares('ACCESS_BACKGROUND_LOCATION'), 'Android keeps ACCESS_BACKGROUND_LOCATION');
+// The SDKs' ids and tokens must not move to another phone with a backup.
+check(/<application\b[^>]*\bandroid:allowBackup="false"/.test(manifest), 'Android backup is off (allowBackup="false")');
 check(/<data android:scheme="market"\/>/.test(manifest), 'Android can query the store app (market)');
 const fonts = fs.readdirSync(path.join(root, 'src/assets/fonts')).filter((file) => file.endsWith('.ttf'));
 const androidFonts = fs.readdirSync(path.join(scratch, 'android/app/src/main/assets/fonts'));

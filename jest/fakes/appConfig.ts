@@ -8,6 +8,8 @@ export const extra: AppExtra = {
   iosBundleIdentifier: 'pl.tavlo.ios',
   serverAddress: TEST_SERVER_ADDRESS,
   websocketsAddress: TEST_SERVER_ADDRESS,
+  // The loopback servers speak plain HTTP.
+  allowCleartext: true,
   googleApiKey: 'test-places-key',
   mapAccessToken: 'test-map-token',
   mapTileServer: 'https://tiles.tavlo.example/osm/',

@@ -139,6 +139,8 @@ export const mapFake = {
   clusters: new Map<number, FakeClusterAnswer>(),
   expansionZoomRequests: [] as number[],
   leafRequests: [] as { clusterId: number; limit: number; offset: number }[],
+  // Clears of the kept tiles and styles.
+  cacheClears: 0,
 };
 let nextClusterId = 1;
 onReset(() => {
@@ -150,6 +152,7 @@ onReset(() => {
   mapFake.clusters.clear();
   mapFake.expansionZoomRequests = [];
   mapFake.leafRequests = [];
+  mapFake.cacheClears = 0;
   nextClusterId = 1;
 });
 
@@ -212,6 +215,10 @@ export async function setMapAccessToken(token: string): Promise<void> {
   if (mapFake.tokenAnswer === 'hold') {
     await new Promise<void>((resolve, reject) => mapFake.held.push({ resolve, reject }));
   }
+}
+
+export async function clearMapCache(): Promise<void> {
+  mapFake.cacheClears += 1;
 }
 
 const MapContext = createContext<FakeMap | null>(null);

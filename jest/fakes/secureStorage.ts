@@ -1,7 +1,12 @@
 import { onReset } from '../registry';
 
 export const secureData = new Map<string, string>();
-onReset(() => secureData.clear());
+// Keys rewritten under the current keychain class, in order.
+export const secureRewrites: string[] = [];
+onReset(() => {
+  secureData.clear();
+  secureRewrites.length = 0;
+});
 
 export async function getSecureItem(key: string): Promise<string | null> {
   return secureData.has(key) ? (secureData.get(key) as string) : null;
@@ -13,4 +18,8 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 
 export async function removeSecureItem(key: string): Promise<void> {
   secureData.delete(key);
+}
+
+export async function rewriteSecureItem(key: string): Promise<void> {
+  if (secureData.has(key)) secureRewrites.push(key);
 }

@@ -12,6 +12,8 @@ export const StorageKey = {
   ParentInfoModal: 'ParentInfoModal',
   // Set at the first start of an install (see firstStart.ts).
   appInstalled: 'appInstalled',
+  // Set once the stored token was rewritten under the keychain class kept since (see firstStart.ts).
+  tokenKeychainClass: 'tokenKeychainClass',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

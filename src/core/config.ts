@@ -1,9 +1,12 @@
 import { extra } from '../platform/appConfig';
 import { osName } from '../platform/device';
+import { checkedServerAddress, checkedSocketAddress } from './addresses';
 
 // Deployment settings come from the build environment (app.config.ts); nothing secret is committed.
-export const serverAddress: string = extra.serverAddress;
-export const websocketsAddress: string = extra.websocketsAddress;
+// The build checked the addresses already; checked again here, a broken setting stops the app at
+// once instead of sending the sign-in to a wrong host or in cleartext.
+export const serverAddress: string = checkedServerAddress(extra.serverAddress, extra);
+export const websocketsAddress: string = checkedSocketAddress(extra.websocketsAddress, extra);
 
 export const currentAppVersion = 31;
 
@@ -64,4 +67,6 @@ export const PLAY_MARKET_URL: string = extra.playMarketUrl;
 export const APPLICATION_ID: string = osName() === 'ios' ? extra.iosBundleIdentifier : extra.androidApplicationId;
 
 export const APP_NAME = 'tavlo';
+// The app's own link scheme (app.config.ts); links of any other scheme open nothing.
+export const APP_SCHEME = 'tavlo';
 export const APP_DISPLAY_NAME = 'tavlo';

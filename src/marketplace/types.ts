@@ -137,6 +137,8 @@ export interface ChatMessage {
   attachments?: ChatAttachment[];
   // Local echo only: the device address of the picture being sent, "" for a text.
   imgUri?: string;
+  // Set only on what this phone queued itself; never kept from a reply.
+  queuedOnDevice?: true;
 }
 
 // ---- Contractor listings

@@ -7,6 +7,8 @@ export interface AppExtra {
   iosBundleIdentifier: string;
   serverAddress: string;
   websocketsAddress: string;
+  // Local development only: the addresses may be http:// and ws://.
+  allowCleartext: boolean;
   googleApiKey: string;
   mapAccessToken: string;
   // The raster tile server of the iOS map; tiles are its address + "{z}/{x}/{y}.png".
@@ -53,6 +55,7 @@ export const extra: AppExtra = {
   iosBundleIdentifier: text('iosBundleIdentifier'),
   serverAddress: text('serverAddress'),
   websocketsAddress: text('websocketsAddress'),
+  allowCleartext: raw.allowCleartext === true,
   googleApiKey: text('googleApiKey'),
   mapAccessToken: text('mapAccessToken'),
   mapTileServer: text('mapTileServer'),

@@ -1,3 +1,4 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Image } from 'expo-image';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
@@ -23,7 +24,12 @@ export function CachedImage(props: CachedImageProps) {
   return <Image {...props} />;
 }
 
-// Pictures of a signed-out account must not stay on the device.
+// Our small native module (modules/image-cache) over React Native's own image caches, which the
+// photo viewer fills; absent where it is not built in (the browser).
+const reactNativeImageCache = requireOptionalNativeModule<{ clear(): Promise<void> }>('TavloImageCache');
+
+// Pictures of a signed-out account must not stay on the device: neither expo-image's caches nor
+// those of React Native's Image (the photo viewer's).
 export async function clearImageCache(): Promise<void> {
-  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
+  await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache(), reactNativeImageCache?.clear()]);
 }

@@ -44,7 +44,14 @@ export type MapShape =
  * service took it; rejects when it refused.
  */
 export async function setMapAccessToken(token: string): Promise<void> {
+  // Off before the first map: the attribution button, where a person would turn it off, is hidden.
+  Mapbox.setTelemetryEnabled(false);
   await Mapbox.setAccessToken(token);
+}
+
+/** Forgets the map tiles and styles kept on the device (the areas a signed-out account looked at). */
+export async function clearMapCache(): Promise<void> {
+  await Mapbox.clearData();
 }
 
 function lngLat(value: unknown): LngLat | undefined {

@@ -9,16 +9,22 @@ export const adsEvents = {
   // The user's answer to the tracking prompt, and what the ads platform was told.
   trackingGranted: false,
   advertiserTracking: [] as boolean[],
+  stops: 0,
 };
 onReset(() => {
   adsEvents.started.length = 0;
   adsEvents.events.length = 0;
   adsEvents.trackingGranted = false;
   adsEvents.advertiserTracking.length = 0;
+  adsEvents.stops = 0;
 });
 
 export function start(settings: AdsEventsSettings): void {
   if (settings.appId) adsEvents.started.push(settings);
+}
+
+export function stop(): void {
+  adsEvents.stops += 1;
 }
 
 export async function logEvent(name: string, params?: EventParams): Promise<void> {

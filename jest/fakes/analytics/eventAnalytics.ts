@@ -7,15 +7,21 @@ export const eventAnalytics = {
   started: [] as EventAnalyticsSettings[],
   events: [] as { name: string; params?: EventParams }[],
   screenViews: [] as { screen_name: string; screen_class: string }[],
+  stops: 0,
 };
 onReset(() => {
   eventAnalytics.started.length = 0;
   eventAnalytics.events.length = 0;
   eventAnalytics.screenViews.length = 0;
+  eventAnalytics.stops = 0;
 });
 
 export async function start(settings: EventAnalyticsSettings): Promise<void> {
   if (settings.enabled) eventAnalytics.started.push(settings);
+}
+
+export async function stop(): Promise<void> {
+  eventAnalytics.stops += 1;
 }
 
 export async function logEvent(name: string, params?: EventParams): Promise<void> {

@@ -8,15 +8,21 @@ export const marketingAttribution = {
   events: [] as { name: string; args?: EventArgs }[],
   // The user id set, or null once unset.
   userId: null as string | null,
+  stops: 0,
 };
 onReset(() => {
   marketingAttribution.started.length = 0;
   marketingAttribution.events.length = 0;
   marketingAttribution.userId = null;
+  marketingAttribution.stops = 0;
 });
 
 export function start(settings: MarketingAttributionSettings): void {
   if (settings.apiKey && settings.secret) marketingAttribution.started.push(settings);
+}
+
+export function stop(): void {
+  marketingAttribution.stops += 1;
 }
 
 export function logEvent(name: string, args?: EventArgs): void {

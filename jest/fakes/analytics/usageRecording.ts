@@ -9,6 +9,7 @@ export const usageRecording = {
   screenNames: [] as string[],
   userId: null as string | null,
   paused: false,
+  stops: 0,
 };
 onReset(() => {
   usageRecording.started.length = 0;
@@ -16,10 +17,16 @@ onReset(() => {
   usageRecording.screenNames.length = 0;
   usageRecording.userId = null;
   usageRecording.paused = false;
+  usageRecording.stops = 0;
 });
 
 export function start(settings: UsageRecordingSettings): void {
   if (settings.projectId) usageRecording.started.push(settings);
+}
+
+export async function stop(): Promise<void> {
+  usageRecording.stops += 1;
+  usageRecording.paused = true;
 }
 
 export async function setTag(key: string, value: string): Promise<void> {

@@ -5,6 +5,7 @@ import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { backgroundTaskState } from '../../../jest/fakes/backgroundTask';
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { imageCache } from '../../../jest/fakes/image';
+import { mapFake } from '../../../jest/fakes/map';
 import { pushControl } from '../../../jest/fakes/push';
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
@@ -30,9 +31,12 @@ const server = setUpApiServer();
 startEachTestSignedOut();
 silenceConsoleLog();
 let store: AppStore;
+// Push token deletions already seen by expectSignedOut.
+let deletionsSeen = 0;
 
 beforeEach(() => {
   store = freshStore();
+  deletionsSeen = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,6 +46,12 @@ function expectSignedOut() {
   expect(secureData.has('token')).toBe(false);
   expect(instance.defaults.headers.common.Authorization).toBeFalsy();
   expect(store.getState().userCurrent.token).toBeNull();
+}
+
+// Every sign-out ends the device's push registration, so no push of the account reaches the phone.
+function expectPushTokenDeleted() {
+  expect(pushControl.tokenDeletions).toBe(deletionsSeen + 1);
+  deletionsSeen = pushControl.tokenDeletions;
 }
 
 // A child account: the start-up sequence then loads nothing but the attraction categories.
@@ -287,7 +297,7 @@ describe('clearAllUserData', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('unsets the analytics user ids, clears the image cache and stops a running location task', async () => {
+  it('unsets the analytics user ids, clears the image and map caches and stops a running location task', async () => {
     store = signedInStore();
     marketingAttribution.userId = 'u1';
     usageRecording.userId = 'u1';
@@ -296,6 +306,7 @@ describe('clearAllUserData', () => {
     expect(marketingAttribution.userId).toBeNull();
     expect(usageRecording.userId).toBeNull();
     expect(imageCache.clears).toBe(1);
+    expect(mapFake.cacheClears).toBe(1);
     expect(backgroundTaskState).toMatchObject({ running: false, stopCalls: 1 });
   });
 
@@ -341,6 +352,7 @@ describe('logout', () => {
     ]);
     await until(() => store.getState().userCurrent.token === null, 'the sign-out');
     expectSignedOut();
+    expectPushTokenDeleted();
     expect(store.getState().loader.loading).toBe(false);
   });
 
@@ -350,11 +362,15 @@ describe('logout', () => {
     await store.dispatch(AuthActions.logout());
     await until(() => store.getState().userCurrent.token === null, 'the sign-out after a 500');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 1, 'the push token deletion');
+    expectPushTokenDeleted();
 
     store = signedInStore();
     await withoutServer(server, () => store.dispatch(AuthActions.logout()));
     await until(() => store.getState().userCurrent.token === null, 'the sign-out without network');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 2, 'the push token deletion');
+    expectPushTokenDeleted();
 
     store = signedInStore();
     pushControl.failure = new Error('no play services');
@@ -371,5 +387,7 @@ describe('logout', () => {
     await expect(instance.get('anything')).rejects.toBeTruthy();
     await until(() => store.getState().userCurrent.token === null, 'the forced logout');
     expectSignedOut();
+    await until(() => pushControl.tokenDeletions === 1, 'the push token deletion');
+    expectPushTokenDeleted();
   });
 });

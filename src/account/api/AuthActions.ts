@@ -3,7 +3,8 @@ import { AttractionFiltersReducers } from '../../attractions/slices/attractionFi
 import { AttractionsModalPreviewReducers } from '../../attractions/slices/attractionPreview';
 import { AttractionsReducers } from '../../attractions/slices/attractions';
 import { StorageKey } from '../../core/StorageKey';
-import { instance, isRequestError } from '../../core/api/http';
+import { stopTrackers } from '../../core/analytics/trackers';
+import { instance, isRequestError, WRONG_SECRET_REFUSAL } from '../../core/api/http';
 import { withAppLoader } from '../../core/api/loaders';
 import { getFcmToken } from '../../core/api/pushToken';
 import { logFailure } from '../../core/api/redact';
@@ -31,10 +32,10 @@ import { clearSingleAdvState } from '../../marketplace/slices/singleAdvertisemen
 import { clearSingleContState } from '../../marketplace/slices/singleContractor';
 import { clearUserLocation } from '../../marketplace/slices/userLocation';
 import { clearNotifications } from '../../notifications/slices/notifications';
-import { unsetUserId as unsetMarketingUserId } from '../../platform/analytics/marketingAttribution';
-import { unsetUserId as unsetUsageRecordingUserId } from '../../platform/analytics/usageRecording';
 import * as backgroundTask from '../../platform/backgroundTask';
 import { clearImageCache } from '../../platform/image';
+import { clearMapCache } from '../../platform/map';
+import { deletePushToken } from '../../platform/push';
 import { removeSecureItem, setSecureItem } from '../../platform/secureStorage';
 import { setItem } from '../../platform/storage';
 import { clearUserProfileData } from '../slices/userProfileData';
@@ -83,7 +84,7 @@ const login =
   async (dispatch) =>
     withAppLoader(dispatch, async () => {
       try {
-        const res = await instance.post('auth/login', await withPushToken({ phone, pin }));
+        const res = await instance.post('auth/login', await withPushToken({ phone, pin }), WRONG_SECRET_REFUSAL);
         if (record(res.data).status === true) return LoginResult.CREATE_ACCOUNT;
         const token = accessTokenOf(res.data);
         if (!token) return undefined;
@@ -99,7 +100,7 @@ const verify =
   async (dispatch) =>
     withAppLoader(dispatch, async () => {
       try {
-        const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }));
+        const res = await instance.post('auth/verify', await withPushToken({ phone, code, pin }), WRONG_SECRET_REFUSAL);
         const token = accessTokenOf(res.data);
         if (!token) return undefined;
         await startSession(token, dispatch);
@@ -122,7 +123,7 @@ const logout = (): AppThunk => async (dispatch) => {
 const resetPinCode =
   (phone: string, pin?: string | null): AppThunk<unknown> =>
   async () => {
-    const res = await instance.post('auth/reset-password-code', pin ? { phone, pin } : { phone });
+    const res = await instance.post('auth/reset-password-code', pin ? { phone, pin } : { phone }, WRONG_SECRET_REFUSAL);
     return res.data;
   };
 
@@ -130,7 +131,7 @@ const resetPin =
   (phone: string, code: string, newPin: string, isChild: boolean): AppThunk<boolean> =>
   async (dispatch) => {
     try {
-      const res = await instance.post('auth/reset-password', { phone, code, newPin });
+      const res = await instance.post('auth/reset-password', { phone, code, newPin }, WRONG_SECRET_REFUSAL);
       if (record(res.data).status !== true) return false;
     } catch {
       return false;
@@ -160,12 +161,17 @@ const clearAllUserData = (): AppThunk =>
     await attempt('stopBackgroundTask', async () => {
       if (await backgroundTask.isRunning()) await backgroundTask.stop();
     });
-    await attempt('unsetMarketingUserId', () => unsetMarketingUserId());
-    await attempt('unsetUsageRecordingUserId', () => unsetUsageRecordingUserId());
+    // The ads, attribution, analytics and recording services follow a signed-in adult only.
+    await attempt('stopTrackers', () => stopTrackers());
     await attempt('clearImageCache', () => clearImageCache());
+    // The tiles of the areas it looked at, the parent's tracking map included.
+    await attempt('clearMapCache', () => clearMapCache());
     await attempt('removeToken', () => removeSecureItem(StorageKey.token));
     await attempt('isUserDataFilled', () => setItem(StorageKey.isUserDataFilled, 'false'));
     await attempt('fcmToken', () => setItem(StorageKey.fcmToken, ''));
+    // The server may still bind the old token to the account: a dead token gets none of its pushes,
+    // and the next sign-in hands over a fresh one.
+    await attempt('deletePushToken', () => deletePushToken());
     delete instance.defaults.headers.common.Authorization;
 
     dispatch(setUserDataFilled(false));

@@ -1,8 +1,5 @@
-import { Platform } from 'react-native';
-
 import { secureData } from '../../../jest/fakes/secureStorage';
 import { shownTexts } from '../../../jest/fakes/dialog';
-import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { silenceConsoleLog } from '../../../test/console';
 import { signedIn, startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer, withoutServer } from '../../../test/network';
@@ -66,15 +63,6 @@ describe('getCurrentUser', () => {
       numberOfUnreadChats: currentUser.numberOfUnreadChats,
       hasTasksToApprove: true,
     });
-    // The usage recording takes the user id on Android only.
-    expect(usageRecording.userId).toBeNull();
-  });
-
-  it('gives the usage recording the user id on Android', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    server.on('GET', '/api/users/current', userReply);
-    await signedIn().dispatch(UserActions.getCurrentUser());
-    expect(usageRecording.userId).toBe('u1');
   });
 
   it('replaces what an earlier answer left: a list missing from the answer becomes empty', async () => {

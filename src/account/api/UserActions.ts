@@ -1,5 +1,11 @@
 import { FilesActions } from '../../core/api/files';
-import { cameAfterSessionEnded, handleLogoutError, instance, isRequestError } from '../../core/api/http';
+import {
+  cameAfterSessionEnded,
+  handleLogoutError,
+  instance,
+  isRequestError,
+  WRONG_SECRET_REFUSAL,
+} from '../../core/api/http';
 import { loadPage, withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
 import {
@@ -21,8 +27,6 @@ import { emptyUser, setAppVersion, setCurrentUser, setServerFailModal } from '..
 import type { AppThunk } from '../../core/store/hooks';
 import { currentSession, isCurrentSession } from '../../core/store/session';
 import { getString } from '../../core/strings';
-import { setUserId as setUsageRecordingUserId } from '../../platform/analytics/usageRecording';
-import { osName } from '../../platform/device';
 import { toast } from '../../ui/feedback';
 import { payoutValue, twoDecimals } from '../money';
 import { clearUserProfileData, type UserProfileDataState } from '../slices/userProfileData';
@@ -129,9 +133,6 @@ const getCurrentUser = (): AppThunk<CurrentUserData | string | undefined> => asy
     dispatch(setCurrentUser(data));
     dispatch(setNumberOfUnreadChats(unread));
     dispatch(setUserHasTasksToApprove(data.hasTasksToApprove === true));
-    if (osName() === 'android' && data.data?.id) {
-      setUsageRecordingUserId(data.data.id).catch((error) => logFailure('usageRecording', error));
-    }
     dispatch(setServerFailModal(false));
     return data;
   } catch (error) {
@@ -221,7 +222,11 @@ const updateNotificationCategories =
 const changeLocationTrackingPermission =
   (locationTrackingPermission: boolean, parentPin: string): AppThunk<true> =>
   async (dispatch) => {
-    await instance.put('users/children/locationTrackingPermission', { locationTrackingPermission, parentPin });
+    await instance.put(
+      'users/children/locationTrackingPermission',
+      { locationTrackingPermission, parentPin },
+      WRONG_SECRET_REFUSAL,
+    );
     await dispatch(getCurrentUser());
     return true;
   };

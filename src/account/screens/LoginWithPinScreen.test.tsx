@@ -101,7 +101,7 @@ describe('LoginWithPinScreen', () => {
     expect(server.find('POST', LOGIN)[0].body).toMatchObject({ phone: PHONE, pin: '4321' });
   });
 
-  it('a known number signs in through the start-up sequence and records "login" with the phone', async () => {
+  it('a known number signs in through the start-up sequence and records "login" without the phone', async () => {
     server
       .on('POST', LOGIN, { body: { data: { accessToken: 'tok-1' } } })
       .on('GET', '/api/users/current', {
@@ -113,7 +113,7 @@ describe('LoginWithPinScreen', () => {
     pressNext();
     // The token in the store is what swaps the sign-in stack for the signed-in tree.
     await waitFor(() => expect(store.getState().userCurrent.token).toBe('tok-1'));
-    await waitFor(() => expect(eventAnalytics.events).toEqual([{ name: 'login', params: { phone: PHONE } }]));
+    await waitFor(() => expect(eventAnalytics.events).toEqual([{ name: 'login' }]));
     expect(server.find('GET', '/api/users/current')[0].headers.authorization).toBe('Bearer tok-1');
     expect(screen.queryByText('aktywacja')).toBeNull();
   });

@@ -34,8 +34,8 @@ export default function LoginWithPinScreen({ navigation, route }: Props) {
       } else if (result === LoginResult.INCORRECT_PIN) {
         setPin('');
       } else if (result === LoginResult.LOGGED_IN) {
-        // The app is already switching to the signed-in tree.
-        void EventsService.logEvent('login', { phone });
+        // The app is already switching to the signed-in tree. The phone number stays with us.
+        void EventsService.logEvent('login');
       }
       // Any other failure keeps the PIN; the client's banner says what went wrong.
     });

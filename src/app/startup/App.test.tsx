@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { adsEvents } from '../../../jest/fakes/analytics/adsEvents';
 import { errorReporting } from '../../../jest/fakes/analytics/errorReporting';
@@ -13,17 +12,7 @@ import { emitLink, linking } from '../../../jest/fakes/linking';
 import { silenceConsoleLog } from '../../../test/console';
 import { setUpApiServer } from '../../../test/network';
 import { flush } from '../../../test/uiTiming';
-import {
-  ADS_APP_ID,
-  ADS_CLIENT_TOKEN,
-  ERROR_REPORTING_DSN,
-  INSTALL_ATTRIBUTION_ANDROID_APP_ID,
-  INSTALL_ATTRIBUTION_DEV_KEY,
-  INSTALL_ATTRIBUTION_IOS_APP_ID,
-  MARKETING_ATTRIBUTION_KEY,
-  MARKETING_ATTRIBUTION_SECRET,
-  USAGE_RECORDING_PROJECT_ID,
-} from '../../core/config';
+import { ERROR_REPORTING_DSN } from '../../core/config';
 import { makeStore } from '../store';
 import { App, startEarlyServices } from './App';
 import HeadlessCheck from './HeadlessCheck';
@@ -40,42 +29,17 @@ setUpApiServer();
 silenceConsoleLog();
 
 describe('services', () => {
-  it('starts error reporting and usage recording as soon as the code has loaded', () => {
+  it('starts error reporting as soon as the code has loaded, and nothing that tracks before a sign-in', async () => {
     startEarlyServices();
-    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN, tracesSampleRate: 0 }]);
-    expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID }]);
-  });
-
-  it('on Android: usage recording again with verbose logging, the attributions with the Android app id, the ads platform', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     render(<App store={makeStore()} />);
     await flush();
-    expect(usageRecording.started).toEqual([{ projectId: USAGE_RECORDING_PROJECT_ID, verbose: true }]);
-    expect(marketingAttribution.started).toEqual([
-      { apiKey: MARKETING_ATTRIBUTION_KEY, secret: MARKETING_ATTRIBUTION_SECRET },
-    ]);
-    expect(installAttribution.started).toEqual([
-      { devKey: INSTALL_ATTRIBUTION_DEV_KEY, appId: INSTALL_ATTRIBUTION_ANDROID_APP_ID },
-    ]);
-    expect(adsEvents.started).toEqual([{ appId: ADS_APP_ID, clientToken: ADS_CLIENT_TOKEN }]);
-    expect(eventAnalytics.started).toEqual([{ enabled: true }]);
+    expect(errorReporting.started).toEqual([{ dsn: ERROR_REPORTING_DSN, tracesSampleRate: 0 }]);
+    const started = [usageRecording, marketingAttribution, installAttribution, adsEvents, eventAnalytics].map(
+      (service) => service.started.length,
+    );
+    expect(started).toEqual([0, 0, 0, 0, 0]);
     expect(adsEvents.advertiserTracking).toEqual([]);
   });
-
-  it.each([true, false])(
-    'on iOS: asks for tracking consent and tells the ads platform the answer (%p)',
-    async (granted) => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
-      adsEvents.trackingGranted = granted;
-      render(<App store={makeStore()} />);
-      await flush();
-      expect(adsEvents.advertiserTracking).toEqual([granted]);
-      expect(usageRecording.started).toEqual([]);
-      expect(installAttribution.started).toEqual([
-        { devKey: INSTALL_ATTRIBUTION_DEV_KEY, appId: INSTALL_ATTRIBUTION_IOS_APP_ID },
-      ]);
-    },
-  );
 });
 
 describe('App', () => {
@@ -120,34 +84,34 @@ describe('HeadlessCheck', () => {
 describe('handleDeepLink', () => {
   const initial = { newAdvertisement: false, newAdvertisementId: null };
   it.each<[string, string, object]>([
-    ['an order link', 'scheme://host/newAdvertisement/123', { newAdvertisement: true, newAdvertisementId: '123' }],
-    [
-      'a web address',
-      'https://tavlo.pl/newAdvertisement/a-1_B',
-      { newAdvertisement: true, newAdvertisementId: 'a-1_B' },
-    ],
+    ['an order link', 'tavlo://host/newAdvertisement/123', { newAdvertisement: true, newAdvertisementId: '123' }],
     [
       'an order link without an id',
-      'scheme://host/newAdvertisement',
+      'tavlo://host/newAdvertisement',
       { newAdvertisement: true, newAdvertisementId: null },
     ],
-    ['another action', 'scheme://host/other/123', initial],
-    ['a malformed id', 'scheme://host/newAdvertisement/..%2F..%2Fusers', initial],
+    ['another action', 'tavlo://host/other/123', initial],
+    ['a malformed id', 'tavlo://host/newAdvertisement/..%2F..%2Fusers', initial],
+    ['an id of 65 characters', `tavlo://host/newAdvertisement/${'a'.repeat(65)}`, initial],
     [
       'a shared link with a query',
-      'https://tavlo.pl/newAdvertisement/a1?utm_source=x',
+      'tavlo://host/newAdvertisement/a1?utm_source=x',
       { newAdvertisement: true, newAdvertisementId: 'a1' },
     ],
     [
       'an id with a fragment',
-      'scheme://host/newAdvertisement/a1#top',
+      'tavlo://host/newAdvertisement/a1#top',
       { newAdvertisement: true, newAdvertisementId: 'a1' },
     ],
     [
       'a query after the action',
-      'scheme://host/newAdvertisement?x=2',
+      'tavlo://host/newAdvertisement?x=2',
       { newAdvertisement: true, newAdvertisementId: null },
     ],
+    ['a web address', 'https://tavlo.pl/newAdvertisement/a-1_B', initial],
+    ['an app link inside a web address', 'https://evil.example/x?u=tavlo://app/newAdvertisement/zzz', initial],
+    ['another scheme', 'fb000://host/newAdvertisement/123', initial],
+    ['no address at all', 'newAdvertisement/123', initial],
   ])('%s: %s', (_, url, expected) => {
     const store = makeStore();
     handleDeepLink(url, store.dispatch);
@@ -161,7 +125,7 @@ describe('handleDeepLink', () => {
       const { newAdvertisement, newAdvertisementId } = store.getState().deeplink;
       if (newAdvertisement) seen.push(newAdvertisementId);
     });
-    handleDeepLink('scheme://host/newAdvertisement/new', store.dispatch);
+    handleDeepLink('tavlo://host/newAdvertisement/new', store.dispatch);
     expect(seen).toEqual(['new']);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal as NativeModal } from 'react-native';
+import { Modal as NativeModal, Platform } from 'react-native';
 
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { usageRecording } from '../../../jest/fakes/analytics/usageRecording';
 import { appProcess } from '../../../jest/fakes/appProcess';
 import { setNetworkConnected } from '../../../jest/fakes/network';
-import { secureData } from '../../../jest/fakes/secureStorage';
+import { secureData, secureRewrites } from '../../../jest/fakes/secureStorage';
 import { storageData } from '../../../jest/fakes/storage';
 import type { Reply } from '../../../test/apiServer';
 import { silenceConsoleLog } from '../../../test/console';
@@ -114,6 +114,24 @@ describe('AppNavigator start', () => {
 });
 
 describe('the first start of an install', () => {
+  it.each([
+    ['ios', undefined, ['token']],
+    ['ios', 'afterFirstUnlockThisDeviceOnly', []],
+    ['android', undefined, []],
+  ])('on %s with the class flag %p rewrites %j', async (os, flag, rewrites) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
+    storageData.set('appInstalled', 'true');
+    if (flag) storageData.set('tokenKeychainClass', flag);
+    secureData.set('token', 'tok');
+    server.on('GET', '/api/users/current', { status: 503 });
+    start();
+    await untilFlushed(() => server.find('GET', '/api/users/current').length >= 1, 'the user load');
+    expect(secureRewrites).toEqual(rewrites);
+    if (os === 'ios') expect(storageData.get('tokenKeychainClass')).toBe('afterFirstUnlockThisDeviceOnly');
+    // The session itself is kept.
+    expect(secureData.get('token')).toBe('tok');
+  });
+
   // iOS keeps the secure store through a reinstall, device storage starts empty.
   it('forgets a token an earlier install left: no request carries it and the sign-in stack shows', async () => {
     secureData.set('token', 'tok-old');
@@ -158,15 +176,12 @@ describe('screen views', () => {
     expect(eventAnalytics.screenViews).toEqual([{ screen_name: 'Info', screen_class: 'Info' }]);
   });
 
-  it('pauses the usage recording while a PIN screen shows, and resumes it after', async () => {
+  it('keeps the usage recording paused on the sign-in screens, the first one included', async () => {
     await shown();
-    expect(usageRecording.paused).toBe(false);
+    expect(usageRecording.paused).toBe(true);
     await act(async () => navigationRef.navigate('LoginWithPin', { phone: '600100200' }));
     await flush();
     expect(usageRecording.paused).toBe(true);
-    await act(async () => navigationRef.goBack());
-    await flush();
-    expect(usageRecording.paused).toBe(false);
   });
 
   it('with event logging off reports nothing, yet still follows the route', async () => {

@@ -1,17 +1,28 @@
 import { checkedId } from '../../core/api/reply';
+import { APP_SCHEME } from '../../core/config';
 import { setNewAdvertisement, setNewAdvertisementId } from '../../core/slices/deeplink';
 import type { AppDispatch } from '../store';
 
 const NEW_ADVERTISEMENT = 'newAdvertisement';
 
+function ownLink(url: string): URL | undefined {
+  try {
+    const link = new URL(url);
+    // Only the app's own scheme: a web address that merely carries an app link in its query is not one.
+    return link.protocol === APP_SCHEME + ':' ? link : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Records an opened order link ("scheme://host/newAdvertisement/<id>"); any other link changes
+ * Records an opened order link ("tavlo://host/newAdvertisement/<id>"); any other link changes
  * nothing. A query or fragment (a shared link's "?utm_source=…") is no part of the id.
  */
 export function handleDeepLink(url: string, dispatch: AppDispatch): void {
-  const at = url.lastIndexOf('://');
-  const rest = (at < 0 ? url : url.slice(at + 3)).split(/[?#]/)[0];
-  const [, action, argument] = rest.split('/');
+  const link = ownLink(url);
+  if (!link) return;
+  const [, action, argument] = link.pathname.split('/');
   if (action !== NEW_ADVERTISEMENT) return;
   // Ids from outside the app are used only when they are plain ids.
   const id = argument ? checkedId(argument) : null;

@@ -2,6 +2,7 @@ import { UserActions } from '../../account/api/UserActions';
 import type { CurrentUserData } from '../../account/types';
 import { AttractionsActions } from '../../attractions/api/AttractionsActions';
 import { isFlagSet, StorageKey } from '../../core/StorageKey';
+import { startTrackers } from '../../core/analytics/trackers';
 import { instance } from '../../core/api/http';
 import { logFailure } from '../../core/api/redact';
 import { setAppLoader } from '../../core/slices/loader';
@@ -12,11 +13,10 @@ import { ParentsActions } from '../../family/api/ParentsActions';
 import { AdvertisementsActions } from '../../marketplace/api/AdvertisementsActions';
 import { ContractorsActions } from '../../marketplace/api/ContractorsActions';
 import { NotificationsActions } from '../../notifications/api/NotificationsActions';
-import { setUserId as setMarketingUserId } from '../../platform/analytics/marketingAttribution';
 import { getSecureItem } from '../../platform/secureStorage';
 import { getItem } from '../../platform/storage';
 import { listenSocketEvents } from '../socket/listener';
-import { forgetTokenOfEarlierInstall } from './firstStart';
+import { forgetTokenOfEarlierInstall, rewriteTokenOfEarlierVersion } from './firstStart';
 
 // Loads started without waiting log their own failures; nothing may reject unheard.
 function inBackground(load: Promise<unknown>): void {
@@ -50,8 +50,8 @@ export const initApp = (): AppThunk => async (dispatch) => {
     const result = await dispatch(UserActions.getCurrentUser());
     if (!isUserData(result)) return;
 
-    const userId = result.data?.id;
-    if (userId) setMarketingUserId(userId);
+    // Only now is it known whether an adult is signed in; the iOS prompt is not waited for.
+    inBackground(startTrackers({ isChild: result.isChild === true, id: result.data?.id || undefined }));
     dispatch(setToken(session));
     inBackground(dispatch(AttractionsActions.getAllCategories()));
 
@@ -70,8 +70,12 @@ export const initApp = (): AppThunk => async (dispatch) => {
   }
 };
 
-/** The start of the app: a token of an earlier install is forgotten first, then `initApp` runs. */
+/**
+ * The start of the app: a token of an earlier install is forgotten and one of an earlier version
+ * rewritten under the current keychain class first, then `initApp` runs.
+ */
 export const startApp = (): AppThunk => async (dispatch) => {
   await forgetTokenOfEarlierInstall().catch((error) => logFailure('firstStart', error));
+  await rewriteTokenOfEarlierVersion().catch((error) => logFailure('tokenKeychainClass', error));
   await dispatch(initApp());
 };

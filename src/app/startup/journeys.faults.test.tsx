@@ -204,7 +204,7 @@ describe('a misbehaving server: each fault with its minimal input', () => {
         const store = await startApp();
         await pastOptionsSheet();
         server.on('GET', '/api/advertisements/a1', { body: { id: 'a1', title: 'Skoszę trawnik', lat: 52, lng: 21 } });
-        act(() => emitLink('https://tavlo.pl/newAdvertisement/a1?utm_source=x'));
+        act(() => emitLink('tavlo://app/newAdvertisement/a1?utm_source=x'));
         await untilSettled(() => store.getState().singleAdvertisement.advModalVisible, 'the order sheet');
         expect(store.getState().singleAdvertisement.data).toMatchObject({ id: 'a1', title: 'Skoszę trawnik' });
         // The link loads the order; the sheet, once open, asks again for its contact data.

@@ -139,7 +139,7 @@ describe('signed out', () => {
       expect(server.find('POST', '/api/auth/login').map((r) => r.body)).toEqual([
         { phone: PHONE, pin: PIN, fcmToken: 'test-push-token' },
       ]);
-      expect(eventAnalytics.events).toEqual([{ name: 'login', params: { phone: PHONE } }]);
+      expect(eventAnalytics.events).toEqual([{ name: 'login' }]);
       expect(secureData.get('token')).toBe(TOKEN);
       expect(server.find('GET', '/api/users/current')[0].headers.authorization).toBe('Bearer ' + TOKEN);
       expect(store.getState().userCurrent).toMatchObject({ token: TOKEN, userDataFilled: true, isChild: false });

@@ -43,15 +43,15 @@ describe('logEvent', () => {
     expect(usageRecording.tags).toEqual([]);
   });
 
-  it('"login" reaches the marketing service as "sgnLogin" without the phone', async () => {
+  it('"login" reaches the marketing service as "sgnLogin", and the others as "login"', async () => {
     onOs('android');
-    await EventsService.logEvent('login', { phone: '500600700' });
+    await EventsService.logEvent('login');
     await tick();
 
     expect(marketingAttribution.events).toEqual([{ name: 'sgnLogin' }]);
-    expect(adsEvents.events).toEqual([{ name: 'login', params: { phone: '500600700' } }]);
-    expect(eventAnalytics.events).toEqual([{ name: 'login', params: { phone: '500600700' } }]);
-    expect(installAttribution.events).toEqual([{ name: 'login', values: { phone: '500600700' } }]);
+    expect(adsEvents.events).toEqual([{ name: 'login' }]);
+    expect(eventAnalytics.events).toEqual([{ name: 'login' }]);
+    expect(installAttribution.events).toEqual([{ name: 'login', values: {} }]);
   });
 });
 

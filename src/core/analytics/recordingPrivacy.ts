@@ -1,25 +1,21 @@
 import * as usageRecording from '../../platform/analytics/usageRecording';
 import { logFailure } from '../api/redact';
 
-// Screens where a PIN, an SMS code, payout details or the profile form are typed: the usage
-// recording pauses while one of them is shown.
-export const UNRECORDED_ROUTES: ReadonlySet<string> = new Set([
-  'LoginWithPin',
-  'Activation',
-  'ResetPhone',
-  'ResetSetPin',
-  'ResetConfirmPin',
-  'ResetCode',
-  'ChildParentPin',
-  'AddNewChild',
-  'ActivateChildProfile',
-  'FillPayoutData',
-  'FillUserData',
-  'EditProfile',
+// The browsing screens, the only ones the usage recording may see: the orders and contractors maps
+// and lists, the attractions map and details, the home screen. Everywhere else (sign-in, chats,
+// children and their positions, wallets, forms, profile) it pauses.
+export const RECORDED_ROUTES: ReadonlySet<string> = new Set([
+  'HomeScreen',
+  'OrdersMap',
+  'ContractorsMap',
+  'OrdersList',
+  'ContractorsList',
+  'AttractionMap',
+  'AttractionDetails',
 ]);
 
 /** Pauses or resumes the usage recording for the route now shown (the SDK ignores repeats). */
 export function followRouteForRecording(routeName: string | undefined): void {
-  const hide = routeName !== undefined && UNRECORDED_ROUTES.has(routeName);
-  (hide ? usageRecording.pause() : usageRecording.resume()).catch((error) => logFailure('usageRecording', error));
+  const record = routeName !== undefined && RECORDED_ROUTES.has(routeName);
+  (record ? usageRecording.resume() : usageRecording.pause()).catch((error) => logFailure('usageRecording', error));
 }

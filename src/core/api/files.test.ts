@@ -3,10 +3,11 @@ import { silenceConsoleLog } from '../../../test/console';
 import { startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
+import { tick, until } from '../../../test/timing';
 import { setToken } from '../slices/userCurrent';
 import type { AppStore } from '../store';
 import { getString } from '../strings';
-import { FilesActions, type UploadFileType } from './files';
+import { CHAT_PHOTO_TIMEOUT, FilesActions, type UploadFileType } from './files';
 import { attachForcedLogout, instance } from './http';
 
 const server = setUpApiServer();
@@ -109,5 +110,24 @@ describe('sendImageToChat', () => {
     expect(server.find('POST', path)).toHaveLength(3);
     expect(shownTexts()).toEqual([uploadFailedText]);
     expect(bannerTitles()).toEqual([]);
+  });
+
+  it('gives each attempt 60 s: a silent server ends in the toast, not in a send pending forever', async () => {
+    server.on('POST', path, { never: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      const sending = FilesActions.sendImageToChat(photo, 'c7');
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await until(() => server.find('POST', path).length === attempt, 'attempt ' + attempt);
+        jest.advanceTimersByTime(CHAT_PHOTO_TIMEOUT - 1);
+        await tick();
+        expect(server.find('POST', path)).toHaveLength(attempt);
+        jest.advanceTimersByTime(1);
+      }
+      await expect(sending).resolves.toBeUndefined();
+      expect(shownTexts()).toEqual([uploadFailedText]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,8 @@ export type UploadFile = PickedImage;
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 const CHAT_ATTEMPTS = 3;
+// A photo takes longer than a plain request, but a silent server must not keep the send pending forever.
+export const CHAT_PHOTO_TIMEOUT = 60000;
 
 function uploadFailed(): void {
   toast(getString('error', 'uploadImage'));
@@ -54,9 +56,10 @@ export type ChatImageReply = Record<string, unknown> & { chatMessageId?: unknown
 
 async function chatAttempt(form: FormData, token: string | null): Promise<ChatImageReply | undefined> {
   try {
-    // Around the shared client on purpose: no time-out and none of its banners.
+    // Around the shared client on purpose: a longer time-out and none of its banners.
     const res = await axios.post<string>(serverAddress + 'api/chats/messages/send-attachment', form, {
       headers: { ...MULTIPART, ...bearerHeader(token) },
+      timeout: CHAT_PHOTO_TIMEOUT,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
       validateStatus: () => true,

@@ -15,6 +15,7 @@ import {
   instance,
   isApiFieldErrorData,
   TIMEOUT_CODE,
+  WRONG_SECRET_REFUSAL,
   type RequestError,
 } from './http';
 
@@ -252,17 +253,60 @@ describe('an error body', () => {
     expect(clearAllUserData).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     if (logsOut) {
       await until(() => store.getState().userCurrent.token === null);
-      const body = reply.body as { statusCode: number; message: unknown };
       expect(errorReporting.reports).toHaveLength(1);
+      // The status and a fixed text: the server's message never reaches the report.
       expect(errorReporting.reports[0]).toMatchObject({
         name: 'User automatically logged out Error',
-        message: `User logged out: ${body.statusCode} - ${String(body.message)}`,
+        message: `User logged out: ${reply.status} - session refused`,
         extra: { url: 'things' },
       });
     } else {
       expect(errorReporting.reports).toEqual([]);
       expect(store.getState().userCurrent.token).toBe('session');
     }
+  });
+});
+
+describe('a 401 reply', () => {
+  type Case = [string, Reply, { token?: string; wrongSecret?: boolean }, boolean];
+  const cases: Case[] = [
+    ['an empty body, to a request with the token: logout', { status: 401 }, { token: 'Bearer session' }, true],
+    [
+      'a message of its own, to a request with the token: logout',
+      { status: 401, body: { message: 'jwt expired' } },
+      { token: 'Bearer session' },
+      true,
+    ],
+    ['an empty body, to a request without a token: none', { status: 401 }, {}, false],
+    [
+      'a call that checks a PIN, even with a 401 body: none',
+      { status: 401, body: { statusCode: 401, error: 'Unauthorized', message: 'incorrect_pin' } },
+      { token: 'Bearer session', wrongSecret: true },
+      false,
+    ],
+    ['403 with an empty body, to a request with the token: none', { status: 403 }, { token: 'Bearer session' }, false],
+  ];
+
+  it.each(cases)('%s', async (_name, reply, { token, wrongSecret }, logsOut) => {
+    if (token) instance.defaults.headers.common.Authorization = token;
+    server.on('PUT', '/api/users/children/coordinates', reply);
+    await failureOf(instance.put('users/children/coordinates', {}, wrongSecret ? WRONG_SECRET_REFUSAL : undefined));
+
+    expect(clearAllUserData).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+    expect(banners).toHaveLength(1);
+    if (logsOut) {
+      expect(errorReporting.reports.map((r) => r.message)).toEqual(['User logged out: 401 - session refused']);
+    }
+  });
+
+  it("reports no word of the server's message", async () => {
+    instance.defaults.headers.common.Authorization = 'Bearer session';
+    server.on('GET', '/api/x', {
+      status: 401,
+      body: { statusCode: 401, error: 'Unauthorized', message: 'Unauthorized token for 500600700' },
+    });
+    await failureOf(instance.get('x'));
+    expect(JSON.stringify(errorReporting.reports.map((r) => [r.message, r.extra]))).not.toContain('500600700');
   });
 });
 

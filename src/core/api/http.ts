@@ -1,4 +1,11 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { reportError } from '../../platform/analytics/errorReporting';
 import { serverAddress } from '../config';
@@ -18,6 +25,16 @@ export const instance = create({
   baseURL: serverAddress + 'api',
   timeout: APP_TIMEOUT,
 });
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    // A 401 to this call means a wrong PIN or SMS code, not an ended session: it stays a message.
+    refusalMeansWrongSecret?: boolean;
+  }
+}
+
+/** The settings of a call whose refusal means a wrong PIN or code (sign-in, verification, PIN checks). */
+export const WRONG_SECRET_REFUSAL = { refusalMeansWrongSecret: true } as const;
 
 export interface RequestConfig extends InternalAxiosRequestConfig {
   __isRetryRequest?: boolean;
@@ -72,6 +89,27 @@ function statusCodeOf(body: unknown): unknown {
   return record(body).statusCode;
 }
 
+// Whether the request went out with a session's token (a sign-in before any session has none).
+function carriedToken(config: RequestConfig | undefined): boolean {
+  const header = config?.headers ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  return typeof header === 'string' && /^Bearer \S/.test(header);
+}
+
+/**
+ * Whether a failure ends the session: a 401 to a request that carried the session's token, whatever
+ * its body says, or the server's error body saying so. A 401 to a call that checks a PIN or a code
+ * means a wrong one, and stays a message.
+ */
+function endsSession(failure: RequestError, body: unknown): boolean {
+  const config = failure.config;
+  if (failure.response?.status === 401) {
+    if (config?.refusalMeansWrongSecret === true) return false;
+    if (carriedToken(config)) return true;
+  }
+  if (isApiFieldErrorData(body)) return body.statusCode === 401 || body.message.trim().includes('Unauthorized');
+  return statusCodeOf(body) === 401;
+}
+
 // An error text of the table, or nothing when the key has none (or an empty one).
 function errorText(key: string): string | undefined {
   return getString('error', key) || undefined;
@@ -116,15 +154,14 @@ export function processRequestError(failure: unknown): void {
   }
 
   const body: unknown = response?.data;
+  if (endsSession(failure, body)) handleLogoutError(failure);
   if (isApiFieldErrorData(body)) {
     const message = body.message.trim();
-    if (body.statusCode === 401 || message.includes('Unauthorized')) handleLogoutError(failure);
     if (retryBannerShown) return;
     const title = message ? (errorText(message) ?? message) : (errorText(body.error) ?? body.error);
     showDanger(title || (errorText('base_error') ?? ''));
     return;
   }
-  if (statusCodeOf(body) === 401) handleLogoutError(failure);
   if (!retryBannerShown) showDanger(errorText('base_error') ?? '');
 }
 
@@ -145,9 +182,11 @@ export function handleLogoutError(failure: unknown): void {
     logFailure('handleLogoutError', new Error('no sign-out attached'));
   }
   if (isRequestError(failure)) {
-    const body = record(failure.response?.data);
-    const detail = `${String(statusCodeOf(body))} - ${String(body.message)}`;
-    reportError(new LogoutError('User logged out: ' + detail), { url: (failure.config?.url ?? '').split('?')[0] });
+    // The status and a fixed text only: the server's message may name the person (a phone number).
+    const status = failure.response?.status ?? statusCodeOf(failure.response?.data);
+    reportError(new LogoutError(`User logged out: ${String(status)} - session refused`), {
+      url: (failure.config?.url ?? '').split('?')[0],
+    });
   } else {
     reportError(new LogoutError('User logged out - NotFoundError'));
   }

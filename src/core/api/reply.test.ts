@@ -86,6 +86,8 @@ describe('reply readers', () => {
     ['..', undefined],
     ['a/b', undefined],
     ['a?b=1', undefined],
+    ['a'.repeat(64), 'a'.repeat(64)],
+    ['a'.repeat(65), undefined],
     [-1, undefined],
     [1.5, undefined],
     [{}, undefined],

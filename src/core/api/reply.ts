@@ -80,7 +80,8 @@ export function pageMeta(body: unknown): PageMeta | undefined {
   return out;
 }
 
-const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+// No id of the server comes near this; a longer one from a link or a push is not one of ours.
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
  * An id as text, whichever way the server sent it: a text as it is, a whole non-negative number
@@ -92,7 +93,7 @@ export function idText(value: unknown): string {
 }
 
 /**
- * An id as it may stand in a request path or a route parameter: a non-empty text of letters,
+ * An id as it may stand in a request path or a route parameter: a text of 1 to 64 letters,
  * digits, "-" and "_" (or a whole non-negative number). Anything else ("", ".", "..", "a/b",
  * objects) gives undefined, and the caller sends nothing.
  */

@@ -1,4 +1,4 @@
-import { instance } from '../../core/api/http';
+import { instance, isRequestError } from '../../core/api/http';
 import { withAppLoader } from '../../core/api/loaders';
 import { logFailure } from '../../core/api/redact';
 import { idText, isRecord, requiredPathId } from '../../core/api/reply';
@@ -97,12 +97,14 @@ async function setTasksAsSeen(): Promise<void> {
   }
 }
 
-// The child's phone reports its position.
-async function updateChildCoordinates(currentLat: number, currentLng: number): Promise<void> {
+/** The child's phone reports its position; resolves with the reply's status, nothing when none came. */
+async function updateChildCoordinates(currentLat: number, currentLng: number): Promise<number | undefined> {
   try {
-    await instance.put('users/children/coordinates', { currentLat, currentLng });
+    const res = await instance.put('users/children/coordinates', { currentLat, currentLng });
+    return res.status;
   } catch (error) {
     logFailure('updateChildCoordinates', error);
+    return isRequestError(error) ? error.response?.status : undefined;
   }
 }
 

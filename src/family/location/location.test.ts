@@ -11,6 +11,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { startEachTestSignedOut } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { freshStore } from '../../../test/render';
+import { until } from '../../../test/timing';
 import { instance } from '../../core/api/http';
 import { setPermissionBackgroundLocationModalVisible, setShareLocationModalVisible } from '../../core/slices/modal';
 import type { AppStore } from '../../core/store';
@@ -101,6 +102,32 @@ describe('the task body', () => {
     await deliver([fix(0)]);
     await deliver([fix(60)]);
     expect(sentPositions()).toHaveLength(2);
+  });
+
+  it.each([
+    ['403 "child_removed"', { status: 403, body: { statusCode: 403, error: 'Forbidden', message: 'child_removed' } }],
+    ['404 "user_not_found"', { status: 404, body: { statusCode: 404, error: 'Not Found', message: 'user_not_found' } }],
+  ])('stops itself after three refusals in a row: %s', async (_what, refusal) => {
+    server.on('PUT', COORDINATES, refusal, refusal, { body: {} }, refusal, refusal, refusal);
+    freshStore();
+    // A reply in between starts the count again.
+    for (let minute = 0; minute < 5; minute++) await deliver([fix(60 * minute)]);
+    expect(backgroundTaskState.running).toBe(true);
+    await deliver([fix(300)]);
+    expect(sentPositions()).toHaveLength(6);
+    expect(backgroundTaskState).toMatchObject({ running: false, stopCalls: 1 });
+    await deliver([fix(360)]);
+    expect(sentPositions()).toHaveLength(6);
+  });
+
+  it('a 401 to its report ends the session, and the task with it', async () => {
+    server.on('PUT', COORDINATES, { status: 401 });
+    secureData.set('token', 'tok');
+    freshStore();
+    await deliver([fix(0)]);
+    await until(() => !secureData.has('token'), 'the forced logout');
+    expect(backgroundTaskState.running).toBe(false);
+    expect(sentPositions()).toHaveLength(1);
   });
 
   it('started without screens, it takes the stored session', async () => {

@@ -40,6 +40,22 @@ export function shareLocationOptions(): BackgroundTaskOptions {
 // When the fix last sent was taken; module state, so a launch without screens starts afresh.
 let lastReportedAt: number | undefined;
 
+// Replies that say this phone may no longer share (the child's account was removed or its session
+// ended); after this many in a row the task stops, so a gone account is not followed for ever.
+const REFUSED = new Set([401, 403, 404]);
+export const REFUSALS_TO_STOP = 3;
+let refusalsInARow = 0;
+
+async function followReply(status: number | undefined): Promise<void> {
+  // No reply at all says nothing about the account.
+  if (status === undefined) return;
+  refusalsInARow = REFUSED.has(status) ? refusalsInARow + 1 : 0;
+  if (refusalsInARow < REFUSALS_TO_STOP) return;
+  refusalsInARow = 0;
+  logFailure('shareLocationTask', new Error(`stopped after ${REFUSALS_TO_STOP} refused reports (${status})`));
+  await runner.stop();
+}
+
 // A launch without screens has no session on the client yet: it takes the stored one, as start-up does.
 async function hasSession(): Promise<boolean> {
   if (instance.defaults.headers.common.Authorization) return true;
@@ -71,7 +87,7 @@ export async function backgroundTask(delivery: TaskDelivery): Promise<void> {
     if (lastReportedAt !== undefined && newest.timestamp - lastReportedAt < REPORT_DELAY - REPORT_DELAY_TOLERANCE)
       return;
     lastReportedAt = newest.timestamp;
-    await ChildActions.updateChildCoordinates(newest.latitude, newest.longitude);
+    await followReply(await ChildActions.updateChildCoordinates(newest.latitude, newest.longitude));
   } catch (error) {
     logFailure('shareLocationTask', error);
   }
@@ -106,6 +122,7 @@ export const onStartBackgroundTask = (): AppThunk => async (dispatch) => {
     }
     if (await runner.isRunning()) return;
     lastReportedAt = undefined;
+    refusalsInARow = 0;
     await runner.start(shareLocationOptions());
   } catch (error) {
     logFailure('onStartBackgroundTask', error);

@@ -87,6 +87,19 @@ describe('ChildSelectScreen', () => {
     expect(backgroundTaskState.starts).toEqual([]);
   });
 
+  it('a load that brings the switch back off stops the running task', async () => {
+    grantBackground();
+    backgroundTaskState.running = true;
+    const { store } = renderChildTree({ locationTrackingPermission: true });
+    await advance();
+    act(() => {
+      store.dispatch(setCurrentUser(childData({ locationTrackingPermission: false })));
+    });
+    await untilSettled(() => !backgroundTaskState.running, 'the stop');
+    expect(backgroundTaskState.stopCalls).toBe(1);
+    expect(shows(SHARE_TILE)).toBe(true);
+  });
+
   it('logging out stops the task before the logout request arrives', async () => {
     const runningAtLogout: boolean[] = [];
     server.on('PUT', '/api/auth/logout', () => {

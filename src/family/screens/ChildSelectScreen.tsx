@@ -35,8 +35,12 @@ export default function ChildSelectScreen({ navigation }: Props) {
   const sharing = bool(user?.locationTrackingPermission);
 
   // While sharing is on the task must run: after a restart of the phone it starts again here.
+  // When the server's switch comes back off, a task still running stops.
   useEffect(() => {
-    if (!bool(user?.locationTrackingPermission)) return;
+    if (!bool(user?.locationTrackingPermission)) {
+      void stopShareLocation();
+      return;
+    }
     isShareLocationRunning()
       .then((running) => {
         if (!running) void dispatch(onStartBackgroundTask());

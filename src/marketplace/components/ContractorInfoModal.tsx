@@ -12,6 +12,7 @@ import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { Gradient } from '../../ui/gradient';
 import type { IconProps } from '../../ui/icons';
+import { mailtoLink, telLink } from '../../ui/inputs';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -66,13 +67,12 @@ export function ContractorInfoModal({ onClose }: ContractorInfoModalProps) {
   // Hosts stay mounted under other screens: only the one in front shows its sheet.
   const focused = useIsFocused();
 
-  const email = text(listing.contractorEmail);
+  const mailto = mailtoLink(text(listing.contractorEmail));
   const webPage = text(listing.webPage);
   const contacts: Contact[] = [
-    { key: 'phone', event: 'contractor_phone_press', address: `tel:${text(listing.contractorPhone)}`, Icon: CallSvg },
+    { key: 'phone', event: 'contractor_phone_press', address: telLink(text(listing.contractorPhone)), Icon: CallSvg },
   ];
-  if (email)
-    contacts.push({ key: 'email', event: 'contractor_email_press', address: `mailto:${email}`, Icon: MailSvg });
+  if (mailto) contacts.push({ key: 'email', event: 'contractor_email_press', address: mailto, Icon: MailSvg });
   if (webPage) {
     contacts.push({
       key: 'website',

@@ -54,13 +54,28 @@ describe('a message bubble', () => {
     ],
     [
       'photo echo',
-      { type: 'PENDING', isMy: true, imgUri: 'file:///a.jpg' },
+      { type: 'PENDING', isMy: true, imgUri: 'file:///a.jpg', queuedOnDevice: true },
       'bubble-photoEcho',
       'lightBlack',
       'flex-end',
       0.5,
     ],
-    ['text echo', { type: 'PENDING', isMy: true, imgUri: '' }, 'bubble-textEcho', 'lightBlack', 'flex-end', 0.5],
+    [
+      'text echo',
+      { type: 'PENDING', isMy: true, imgUri: '', queuedOnDevice: true },
+      'bubble-textEcho',
+      'lightBlack',
+      'flex-end',
+      0.5,
+    ],
+    [
+      'a "PENDING" message of the server with a web address',
+      { type: 'PENDING', imgUri: 'https://evil.example/x.png' },
+      'bubble-text',
+      'lightGray',
+      'flex-start',
+      undefined,
+    ],
     ['own text', { isMy: true }, 'bubble-text', 'lightBlack', 'flex-end', undefined],
     ["the other's text", {}, 'bubble-text', 'lightGray', 'flex-start', undefined],
   ])('%s', (_, extra, testID, colour, side, opacity) => {
@@ -84,11 +99,36 @@ describe('a message bubble', () => {
     ['own and not read', { isMy: true }, true, 'Nie wyświetlono'],
     ['own but not the newest', { isMy: true }, false, null],
     ["the other's", { isReadByReceiver: true }, true, null],
-    ['an echo', { isMy: true, type: 'PENDING', imgUri: '' }, true, null],
+    ['an echo', { isMy: true, type: 'PENDING', imgUri: '', queuedOnDevice: true }, true, null],
   ])('read mark: %s', (_, extra, isNewest, mark) => {
     show(extra, { isNewest });
     const marks = ['Wyświetlono', 'Nie wyświetlono'].filter((t) => screen.queryByText(t));
     expect(marks).toEqual(mark ? [mark] : []);
+  });
+
+  it.each<[string, Partial<ChatMessage>, RegExp | null]>([
+    [
+      'a server\'s "PENDING" message with a web address is never fetched',
+      { imgUri: 'https://evil.example/x.png' },
+      null,
+    ],
+    [
+      'a server\'s "PENDING" message with files is drawn from the server\'s files',
+      { imgUri: 'https://evil.example/x.png', attachments: pictures },
+      /cdn\/files\/small-1$/,
+    ],
+    [
+      'a queued message with a web address is not drawn',
+      { imgUri: 'https://evil.example/x.png', queuedOnDevice: true },
+      null,
+    ],
+    ['a queued photo is drawn from the phone', { imgUri: 'content://media/1', queuedOnDevice: true }, /^content:/],
+  ])('%s', (_, extra, source) => {
+    show({ type: 'PENDING', isMy: true, ...extra });
+    const image = screen.queryByTestId('cachedImage');
+    if (source) expect(image?.props.source.uri).toMatch(source);
+    else expect(image).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('evil.example');
   });
 
   it('a separator above the first message of a day', () => {

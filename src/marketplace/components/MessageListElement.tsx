@@ -14,11 +14,16 @@ import { messageTimeLabel, separatorLabel } from './chatFormat';
 
 export type MessageKind = 'offer' | 'picture' | 'photoEcho' | 'textEcho' | 'text';
 
+// Where a picture the phone itself is sending lies.
+const DEVICE_ADDRESS = /^(?:file|content|ph):/i;
+
 export function messageKind(message: ChatMessage): MessageKind {
   const type = text(message.type);
   if (type === 'OFFER') return 'offer';
-  if (type === 'IMAGE' && records(message.attachments).length > 0) return 'picture';
-  if (type === 'PENDING') return text(message.imgUri) !== '' ? 'photoEcho' : 'textEcho';
+  // Only what this phone queued is drawn from a device address; a server's "PENDING" message is
+  // drawn as any server message, its pictures from the server's files.
+  if (message.queuedOnDevice === true) return DEVICE_ADDRESS.test(text(message.imgUri)) ? 'photoEcho' : 'textEcho';
+  if ((type === 'IMAGE' || type === 'PENDING') && records(message.attachments).length > 0) return 'picture';
   return 'text';
 }
 

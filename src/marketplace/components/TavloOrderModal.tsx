@@ -10,22 +10,31 @@ import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { MailSvg, PhoneSvg2 } from '../../ui/icons';
+import { mailtoLink, telLink } from '../../ui/inputs';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { clearSingleAdvState } from '../slices/singleAdvertisement';
 
-const open = (url: string) => openLink(url).catch((e: unknown) => logFailure('TavloOrderModal', e));
+// An address that failed its check opens nothing.
+const open = (url: string | undefined) => {
+  if (url) openLink(url).catch((e: unknown) => logFailure('TavloOrderModal', e));
+};
 
-function ContactRow({ label, icon, url, text }: { label: string; icon: React.ReactNode; url: string; text: string }) {
+function ContactRow({
+  label,
+  icon,
+  url,
+  text,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  url: string | undefined;
+  text: string;
+}) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => void open(url)}
-        style={styles.disc}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => open(url)} style={styles.disc}>
         {icon}
       </Pressable>
       <AppText s="m" fFamily="SemiBold" align="left" style={styles.value}>
@@ -62,7 +71,7 @@ export function TavloOrderModal() {
         {email ? (
           <ContactRow
             label={email}
-            url={`mailto:${email}`}
+            url={mailtoLink(email)}
             text={email}
             icon={<MailSvg width={scale(24)} height={scale(24)} />}
           />
@@ -70,7 +79,7 @@ export function TavloOrderModal() {
         {phone ? (
           <ContactRow
             label={phone}
-            url={`tel:${phone}`}
+            url={telLink(phone)}
             text={phone}
             icon={<PhoneSvg2 width={scale(24)} height={scale(24)} />}
           />

@@ -33,7 +33,18 @@ function localEcho(text: string, imgUri: string): ChatMessage {
     isMy: true,
     type: 'PENDING',
     imgUri,
+    queuedOnDevice: true,
   };
+}
+
+// A message from the server can never pass for one this phone queued (and be drawn from a device
+// or any other address it names).
+function fromServer(messages: ChatMessage[]): ChatMessage[] {
+  return messages.map((m) => {
+    if (!('queuedOnDevice' in m)) return m;
+    const { queuedOnDevice: _dropped, ...rest } = m;
+    return rest;
+  });
 }
 
 const slice = createSlice({
@@ -41,11 +52,11 @@ const slice = createSlice({
   initialState: messagesInitialState,
   reducers: {
     setMessages(state, action: PayloadAction<ChatMessage[]>) {
-      state.messages = action.payload;
+      state.messages = fromServer(action.payload);
     },
     // An older page goes at the end.
     setMoreMessages(state, action: PayloadAction<ChatMessage[]>) {
-      state.messages = state.messages.concat(action.payload);
+      state.messages = state.messages.concat(fromServer(action.payload));
     },
     setChatData(state, action: PayloadAction<ChatData>) {
       state.chatData = action.payload;

@@ -40,6 +40,7 @@ import {
   messagesInitialState,
   setMessages,
   setMessagesReadByReceiver,
+  setMoreMessages,
 } from './messages';
 import { clearOfferModal, setOfferModalDate, setOfferModalPrice } from './offerModal';
 import {
@@ -265,8 +266,17 @@ describe('messages', () => {
     expect(img).toMatchObject({ type: 'PENDING', isMy: true, text: '', imgUri: 'file:///x.jpg', chatId: '' });
     expect(text).toMatchObject({ type: 'PENDING', isMy: true, text: 'Cześć', imgUri: '', authorUserId: '' });
     expect(img.id).not.toBe(text.id);
+    expect([img.queuedOnDevice, text.queuedOnDevice]).toEqual([true, true]);
     s.dispatch(clearMessagesState());
     expect(s.getState().messages).toEqual(messagesInitialState);
+  });
+
+  it("a server's message never keeps the mark of one the phone queued", () => {
+    const s = makeStore();
+    const forged = { ...m('1', false), type: 'PENDING', imgUri: 'file:///etc/x', queuedOnDevice: true } as const;
+    s.dispatch(setMessages([forged]));
+    s.dispatch(setMoreMessages([{ ...forged, id: '2' }]));
+    expect(s.getState().messages.messages.map((x) => x.queuedOnDevice)).toEqual([undefined, undefined]);
   });
 });
 

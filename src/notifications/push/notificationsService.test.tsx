@@ -29,6 +29,7 @@ import type { UserCurrentState } from '../../core/slices/userCurrent';
 import { StoreProvider, useSelectState } from '../../core/store/hooks';
 import { attachStore } from '../../core/store/ref';
 import { Alert } from '../../ui/feedback';
+import { toPushMessage } from './notificationTypes';
 import { checkPermissionsOnResume, notificationsService, NotificationsServiceImpl } from './notificationsService';
 
 const server = setUpApiServer();
@@ -107,6 +108,11 @@ function shownTabStack(): string[] | undefined {
 }
 
 const banner = () => screen.queryByTestId('alertBanner');
+
+// A message routed as a press on its notification routes it.
+function routed(store: AppStore, message: ReturnType<typeof pushMessage>): void {
+  notificationsService.handleNavigation(toPushMessage(message), store.dispatch);
+}
 
 describe('permission and token', () => {
   it('stores the token under "fcmToken" and registers an unregistered device first', async () => {
@@ -335,6 +341,17 @@ describe('routing', () => {
     }
   });
 
+  it('a message that arrives in the background moves nothing until its notification is pressed', async () => {
+    const store = await renderApp();
+    fireEvent.press(await screen.findByTestId('tab-ChatStack'));
+    const before = focusedPath();
+    await act(() => deliverBackground(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' })));
+    await act(() => deliverBackground(pushMessage({ type: 'REQUEST_FOR_RATING_CONTRACTOR', notificationId: 'n7' })));
+    expect(focusedPath()).toEqual(before);
+    expect(store.getState().notifications.reviewModal).toBe(false);
+    expect(server.requests.filter((r) => r.path.startsWith('/api/advertisements'))).toHaveLength(0);
+  });
+
   it('the launch message is routed once per run, not again by a later initialisation', async () => {
     pushControl.initialMessage = pushMessage({ type: 'NEW_NOTIFICATION_FOR_ACCEPTANCE' });
     const store = await renderApp();
@@ -357,11 +374,11 @@ describe('routing', () => {
   it('a rating request sets the sheet to open; a new order in the area opens its details over the home screen', async () => {
     const store = await renderApp();
     fireEvent.press(await screen.findByTestId('tab-ChatStack'));
-    await act(() => deliverBackground(pushMessage({ type: 'REQUEST_FOR_RATING_CONTRACTOR', notificationId: 'n7' })));
+    await act(async () => routed(store, pushMessage({ type: 'REQUEST_FOR_RATING_CONTRACTOR', notificationId: 'n7' })));
     expect(store.getState().notifications.reviewModal).toBe('n7');
     expect(focusedPath()).toEqual(['ChatStack', 'NotificationsStack', 'NotificationHistory']);
 
-    await act(() => deliverBackground(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' })));
+    await act(async () => routed(store, pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' })));
     expect(focusedPath().slice(0, 2)).toEqual(['HomeStack', 'HomeScreen']);
     await waitFor(() => expect(store.getState().singleAdvertisement.advModalVisible).toBe(true));
     expect(store.getState().singleAdvertisement.data).toMatchObject(ORDER);
@@ -389,7 +406,7 @@ describe('routing', () => {
   it("an order the server does not know shows the failed request's banner and opens no sheet", async () => {
     server.on('GET', '/api/advertisements/zz9', { status: 404, body: { message: 'not_found' } });
     const store = await renderApp();
-    await act(() => deliverBackground(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'zz9' })));
+    await act(async () => routed(store, pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'zz9' })));
     await waitFor(() => expect(server.find('GET', '/api/advertisements/zz9')).toHaveLength(1));
     await waitFor(() => expect(banner()).toBeTruthy());
     expect(store.getState().singleAdvertisement.advModalVisible).toBe(false);
@@ -400,8 +417,8 @@ describe('routing', () => {
     const store = await renderApp();
     fireEvent.press(await screen.findByTestId('tab-ParentStack'));
     const before = focusedPath();
-    await act(() => deliverBackground(pushMessage({ type: 'PAYOUT_ACCEPTED' })));
-    await act(() => deliverBackground(pushMessage({ type: 'REQUEST_FOR_RATING_CONTRACTOR', notificationId: 'n7' })));
+    await act(async () => routed(store, pushMessage({ type: 'PAYOUT_ACCEPTED' })));
+    await act(async () => routed(store, pushMessage({ type: 'REQUEST_FOR_RATING_CONTRACTOR', notificationId: 'n7' })));
     expect(focusedPath()).toEqual(before);
     expect(store.getState().notifications.reviewModal).toBe('n7');
   });
@@ -411,12 +428,12 @@ describe('routing', () => {
     const store = await renderApp({ isChild: true });
     const before = focusedPath();
     for (const type of ['NEW_MESSAGE_IN_CHAT', 'PAYOUT_ACCEPTED', 'CHILD_TASK_UPDATED', 'SOMETHING_NEW']) {
-      await act(() => deliverBackground(pushMessage({ type, chatId: 'c1' })));
+      await act(async () => routed(store, pushMessage({ type, chatId: 'c1' })));
     }
     expect(focusedPath()).toEqual(before);
     expect(server.find('GET', '/api/users/current')).toHaveLength(0);
 
-    await act(() => deliverBackground(pushMessage({ type: 'NEW_NOTIFICATION_FOR_ACCEPTANCE' })));
+    await act(async () => routed(store, pushMessage({ type: 'NEW_NOTIFICATION_FOR_ACCEPTANCE' })));
     await waitFor(() => expect(store.getState().userCurrent.notificationsForAcceptance).toEqual([NOTICE]));
     expect(focusedPath()).toEqual(before);
   });
@@ -431,7 +448,7 @@ describe('routing', () => {
     const store = await renderApp();
     fireEvent.press(await screen.findByTestId('tab-ChatStack'));
     const before = focusedPath();
-    await act(() => deliverBackground(pushMessage(data)));
+    await act(async () => routed(store, pushMessage(data)));
     expect(focusedPath()).toEqual(before);
     expect(store.getState().notifications.reviewModal).toBe(false);
     expect(server.requests.filter((r) => r.path.startsWith('/api/advertisements'))).toHaveLength(0);

@@ -270,9 +270,9 @@ export class NotificationsServiceImpl {
       onForegroundPush((raw) => this.onForegroundMessage(raw, navigation, dispatch)),
       onPushOpenedApp((raw) => this.onOpenedAppMessage(raw, navigation, dispatch)),
     ];
-    setBackgroundPushHandler(async (raw) => {
-      this.doNotificationClickAction(toPushMessage(raw), navigation, dispatch);
-    });
+    // A message that arrives in the background moves nothing: the system shows its notification,
+    // and only a press on it (the opened-app handler) routes.
+    setBackgroundPushHandler(async () => {});
 
     if (this.initialMessageAsked) return;
     this.initialMessageAsked = true;

@@ -8,11 +8,17 @@ export interface InstallAttributionSettings {
 
 export type EventValues = Record<string, string | number>;
 
-let started = false;
+let initialized = false;
+let active = false;
 
 export async function start(settings: InstallAttributionSettings): Promise<void> {
-  if (!settings.devKey || started) return;
-  started = true;
+  if (!settings.devKey || active) return;
+  active = true;
+  if (initialized) {
+    appsFlyer.stop(false);
+    return;
+  }
+  initialized = true;
   await appsFlyer.initSdk({
     devKey: settings.devKey,
     appId: settings.appId,
@@ -22,7 +28,14 @@ export async function start(settings: InstallAttributionSettings): Promise<void>
   });
 }
 
+/** At logout: the SDK's own stop, so it sends nothing until started again. */
+export function stop(): void {
+  if (!active) return;
+  active = false;
+  appsFlyer.stop(true);
+}
+
 export async function logEvent(name: string, values: EventValues): Promise<void> {
-  if (!started) return;
+  if (!active) return;
   await appsFlyer.logEvent(name, values);
 }

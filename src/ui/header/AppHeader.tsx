@@ -9,6 +9,7 @@ import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
 import { AvatarDisc, getImgScr } from '../images';
+import { telLink } from '../inputs/contactLinks';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { useGoBackHandler } from './attachGoBackHandler';
@@ -154,7 +155,7 @@ function AppHeaderView({
 
 async function openDialler(phone: string): Promise<void> {
   try {
-    await openLink(`tel:${phone}`);
+    await openLink(telLink(phone));
   } catch {
     // No dialler on this device: nothing to do.
   }
