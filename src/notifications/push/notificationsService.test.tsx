@@ -393,8 +393,8 @@ describe('routing', () => {
     });
     server.on('POST', '/api/auth/logout', { body: {} });
     const store = await renderApp();
-    await act(async () => {
-      void deliverBackground(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' }));
+    act(() => {
+      deliverOpenedApp(pushMessage({ type: 'NEW_ADVERTISEMENT_IN_AREA', advertisementId: 'a1' }));
     });
     await waitFor(() => expect(server.find('GET', '/api/advertisements/a1')).toHaveLength(1));
     await act(() => store.dispatch(AuthActions.logout()));
