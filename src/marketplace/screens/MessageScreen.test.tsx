@@ -1,3 +1,4 @@
+import React from 'react';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
@@ -25,7 +26,20 @@ import { disconnectSocket } from '../../core/socket';
 import type { AppStore } from '../../core/store';
 import { messagesInitialState } from '../slices/messages';
 import type { ChatData, ChatMessage } from '../types';
+import { MessageListElement, type MessageListElementProps } from '../components/MessageListElement';
 import MessageScreen from './MessageScreen';
+
+// Every time the app reads a date text, recorded (the rest of dayjs is the real one).
+const mockReadDates: unknown[] = [];
+jest.mock('dayjs', () => {
+  const dayjs = jest.requireActual('dayjs');
+  return new Proxy(dayjs, {
+    apply(target, self, args: unknown[]) {
+      if (typeof args[0] === 'string') mockReadDates.push(args[0]);
+      return Reflect.apply(target, self, args);
+    },
+  });
+});
 
 const { server, connect } = setUpChatServers();
 
@@ -192,6 +206,76 @@ describe('sending texts', () => {
     socket.server.emit('message', { chatId: 'chat-2' });
     await act(() => sleep(200));
     expect(server.requests).toHaveLength(before);
+  });
+});
+
+describe('a long chat', () => {
+  // Newest first, half an hour apart; every third is the user's own, not yet read.
+  const history = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      message(`m${i}`, {
+        createdAt: new Date(Date.now() - (i + 1) * 30 * 60_000).toISOString(),
+        isMy: i % 3 === 0,
+        authorUserId: i % 3 === 0 ? 'u1' : 'u2',
+      }),
+    );
+
+  // The message ids of the rows drawn, once per render of a row. The spy is the memoised row's own
+  // render, so a row that its memo skips is not counted.
+  function countRowRenders(): string[] {
+    const drawnRows: string[] = [];
+    const row = MessageListElement as unknown as { type: (props: MessageListElementProps) => React.ReactNode };
+    const render = row.type;
+    jest.spyOn(row, 'type').mockImplementation((props) => {
+      drawnRows.push(String(props.item.id));
+      return render(props);
+    });
+    return drawnRows;
+  }
+
+  async function openLongChat() {
+    const drawnRows = countRowRenders();
+    await openChat({ list: history(1000) });
+    await loaded();
+    await untilSettled(() => store.getState().messages.messages.length === 1000, 'the messages');
+    await settle(200);
+    drawnRows.length = 0;
+    mockReadDates.length = 0;
+    return drawnRows;
+  }
+
+  it('a new message redraws only its row and the former newest, and reads no other date', async () => {
+    const drawnRows = await openLongChat();
+    const stored = store.getState().messages.messages;
+    held.messages = [message('new', { text: 'nowa', isMy: false }), ...held.messages];
+    socket.server.emit('message', { chatId: 'chat-1' });
+    await untilSettled(() => store.getState().messages.messages.length === 1001, 'the reload');
+    await settle(200);
+
+    expect(screen.getByText('nowa')).toBeOnTheScreen();
+    // The former newest loses its read mark.
+    expect([...new Set(drawnRows)].sort()).toEqual(['m0', 'new']);
+    expect(drawnRows.length).toBeLessThanOrEqual(2);
+    const olderDates = new Set(stored.map((m) => m.createdAt));
+    expect(mockReadDates.filter((d) => olderDates.has(d as string))).toEqual([]);
+    // The unchanged messages are the very objects stored before.
+    expect(
+      store
+        .getState()
+        .messages.messages.slice(1)
+        .every((m, i) => m === stored[i]),
+    ).toBe(true);
+  });
+
+  it('a read receipt redraws only the row whose mark changed', async () => {
+    const drawnRows = await openLongChat();
+    expect(screen.getByText('Nie wyświetlono')).toBeOnTheScreen();
+    socket.server.emit('isReadMessage', { lastMessageWasReadByReceiver: true });
+    expect(await screen.findByText('Wyświetlono')).toBeOnTheScreen();
+    await settle(100);
+    expect(drawnRows).toEqual(['m0']);
+    const messageDates = new Set(store.getState().messages.messages.map((m) => m.createdAt));
+    expect(mockReadDates.filter((d) => messageDates.has(d as string))).toEqual([]);
   });
 });
 

@@ -31,9 +31,11 @@ const rowKey = (item: Notification, index: number) => notificationKey(item) || `
 export function NotificationsList({ status, ref }: NotificationsListProps) {
   const dispatch = useDispatchAction();
   const isRead = status === 'READ';
-  const unread = useSelectState((s) => s.notifications.unreadNotifications);
-  const read = useSelectState((s) => s.notifications.readNotifications);
-  const items = useMemo(() => records<Notification>(isRead ? read : unread), [isRead, read, unread]);
+  // Only the list shown: a change of the other one redraws nothing here.
+  const stored = useSelectState((s) =>
+    isRead ? s.notifications.readNotifications : s.notifications.unreadNotifications,
+  );
+  const items = useMemo(() => records<Notification>(stored), [stored]);
 
   const list = usePagedList(
     useCallback((page: number) => dispatch(NotificationsActions.getNotifications(page, status)), [dispatch, status]),
@@ -48,13 +50,6 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
   const renderItem: ListRenderItem<Notification> = useCallback(
     ({ item }) => <NotificationListElement item={item} isRead={isRead} />,
     [isRead],
-  );
-
-  // A rating request is usually still unread when its push opens the history, so the history
-  // also finds the named item among the unread ones.
-  const sheetItems = useMemo(
-    () => (isRead ? [...items, ...records<Notification>(unread)] : items),
-    [isRead, items, unread],
   );
 
   return (
@@ -72,7 +67,7 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
           ) : null
         }
       />
-      <NotificationReviewSheet items={sheetItems} />
+      <NotificationReviewSheet status={status} />
     </>
   );
 }
