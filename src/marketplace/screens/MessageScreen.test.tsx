@@ -1,4 +1,3 @@
-import React from 'react';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
@@ -19,6 +18,7 @@ import {
 } from '../../../test/chats';
 import { userState } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
+import { spyOnRenders } from '../../../test/renders';
 import { sleep } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -26,7 +26,7 @@ import { disconnectSocket } from '../../core/socket';
 import type { AppStore } from '../../core/store';
 import { messagesInitialState } from '../slices/messages';
 import type { ChatData, ChatMessage } from '../types';
-import { MessageListElement, type MessageListElementProps } from '../components/MessageListElement';
+import { MessageListElement } from '../components/MessageListElement';
 import MessageScreen from './MessageScreen';
 
 // Every time the app reads a date text, recorded (the rest of dayjs is the real one).
@@ -220,28 +220,17 @@ describe('a long chat', () => {
       }),
     );
 
-  // The message ids of the rows drawn, once per render of a row. The spy is the memoised row's own
-  // render, so a row that its memo skips is not counted.
-  function countRowRenders(): string[] {
-    const drawnRows: string[] = [];
-    const row = MessageListElement as unknown as { type: (props: MessageListElementProps) => React.ReactNode };
-    const render = row.type;
-    jest.spyOn(row, 'type').mockImplementation((props) => {
-      drawnRows.push(String(props.item.id));
-      return render(props);
-    });
-    return drawnRows;
-  }
-
-  async function openLongChat() {
-    const drawnRows = countRowRenders();
+  // Opens the chat with 1000 messages; then gives the ids of the rows drawn from then on, one per
+  // render of a row.
+  async function openLongChat(): Promise<() => string[]> {
+    const rowRenders = spyOnRenders(MessageListElement);
     await openChat({ list: history(1000) });
     await loaded();
     await untilSettled(() => store.getState().messages.messages.length === 1000, 'the messages');
     await settle(200);
-    drawnRows.length = 0;
+    rowRenders.mockClear();
     mockReadDates.length = 0;
-    return drawnRows;
+    return () => rowRenders.mock.calls.map(([props]) => String(props.item.id));
   }
 
   it('a new message redraws only its row and the former newest, and reads no other date', async () => {
@@ -254,8 +243,8 @@ describe('a long chat', () => {
 
     expect(screen.getByText('nowa')).toBeOnTheScreen();
     // The former newest loses its read mark.
-    expect([...new Set(drawnRows)].sort()).toEqual(['m0', 'new']);
-    expect(drawnRows.length).toBeLessThanOrEqual(2);
+    expect([...new Set(drawnRows())].sort()).toEqual(['m0', 'new']);
+    expect(drawnRows().length).toBeLessThanOrEqual(2);
     const olderDates = new Set(stored.map((m) => m.createdAt));
     expect(mockReadDates.filter((d) => olderDates.has(d as string))).toEqual([]);
     // The unchanged messages are the very objects stored before.
@@ -273,7 +262,7 @@ describe('a long chat', () => {
     socket.server.emit('isReadMessage', { lastMessageWasReadByReceiver: true });
     expect(await screen.findByText('Wyświetlono')).toBeOnTheScreen();
     await settle(100);
-    expect(drawnRows).toEqual(['m0']);
+    expect(drawnRows()).toEqual(['m0']);
     const messageDates = new Set(store.getState().messages.messages.map((m) => m.createdAt));
     expect(mockReadDates.filter((d) => messageDates.has(d as string))).toEqual([]);
   });
