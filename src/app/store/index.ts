@@ -5,7 +5,7 @@ import userWallet from '../../account/slices/userWallet';
 import addOrEditAttraction from '../../attractions/slices/addOrEditAttraction';
 import attractionFilters from '../../attractions/slices/attractionFilters';
 import attractionPreview from '../../attractions/slices/attractionPreview';
-import attractions from '../../attractions/slices/attractions';
+import attractions, { setAllAttractions } from '../../attractions/slices/attractions';
 import alerts from '../../core/slices/alerts';
 import bottomTabsBadges from '../../core/slices/bottomTabsBadges';
 import categories from '../../core/slices/categories';
@@ -20,10 +20,13 @@ import addTask from '../../family/slices/addTask';
 import childWallet from '../../family/slices/childWallet';
 import childrenTasks from '../../family/slices/childrenTasks';
 import advertisementFilters from '../../marketplace/slices/advertisementFilters';
-import advertisements from '../../marketplace/slices/advertisements';
+import advertisements, {
+  setAllAdvertisementMarkers,
+  setAllAdvertisements,
+} from '../../marketplace/slices/advertisements';
 import chats from '../../marketplace/slices/chats';
 import contractorFilters from '../../marketplace/slices/contractorFilters';
-import contractors from '../../marketplace/slices/contractors';
+import contractors, { setAllContractorMarkers, setAllContractors } from '../../marketplace/slices/contractors';
 import gps from '../../marketplace/slices/gps';
 import mapLoader from '../../marketplace/slices/mapLoader';
 import messages from '../../marketplace/slices/messages';
@@ -70,6 +73,25 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// The map searches' answers: thousands of plain records, changed only by their reducers. The
+// development checks walk every value of the state after each action, which would make a debug
+// build crawl once a search finds thousands of points. (The serializability check's cache is off
+// too: to fill it, it walks every frozen value, the skipped lists included.)
+const MAP_LISTS = [
+  'advertisements.allAdvertisements',
+  'advertisements.allMarkers',
+  'contractors.allContractors',
+  'contractors.allMarkers',
+  'attractions.allAttractions',
+];
+const MAP_LIST_SETTERS = [
+  setAllAdvertisements.type,
+  setAllAdvertisementMarkers.type,
+  setAllContractors.type,
+  setAllContractorMarkers.type,
+  setAllAttractions.type,
+];
+
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
@@ -78,10 +100,17 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       getDefault({
         // Plain data everywhere but in the banners' press actions and the two dates of the forms.
         serializableCheck: {
-          ignoredActions: [setUserDateBirth.type, setOfferModalDate.type],
+          ignoredActions: [setUserDateBirth.type, setOfferModalDate.type, ...MAP_LIST_SETTERS],
+          disableCache: true,
           ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'payload.onPress'],
-          ignoredPaths: [/^alerts\.alerts\.[^.]+\.onPress$/, 'userProfileData.dateBirth', 'offerModal.date'],
+          ignoredPaths: [
+            /^alerts\.alerts\.[^.]+\.onPress$/,
+            'userProfileData.dateBirth',
+            'offerModal.date',
+            ...MAP_LISTS,
+          ],
         },
+        immutableCheck: { ignoredPaths: MAP_LISTS },
       }).prepend(sessionMiddleware),
   });
 }

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEVICE_WIDTH } from '../../core/constants';
@@ -22,7 +22,7 @@ const TILE_WIDTH = DEVICE_WIDTH / 4;
 const FRAME_SIZE = scale(60);
 
 /** The category tiles; it only reports a new selection, its owner stores it. */
-export function AttractionCategoriesCarousel({
+function AttractionCategoriesCarouselView({
   onSelectCategory,
   selectedCategory,
   multipleCategories,
@@ -84,5 +84,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: FRAME_SIZE * 0.7, height: FRAME_SIZE * 0.7 },
 });
+
+// Redrawn only when the choice, its callbacks or the categories change.
+export const AttractionCategoriesCarousel = memo(AttractionCategoriesCarouselView);
 
 export default AttractionCategoriesCarousel;

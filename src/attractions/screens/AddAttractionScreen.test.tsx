@@ -11,6 +11,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { renderFamilyStack, shownStack } from '../../../test/familyStack';
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
+import { renderCounts, spyOnRenders, typeByCharacter } from '../../../test/renders';
 import { fakeDateOnly } from '../../../test/timing';
 import { untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -22,6 +23,9 @@ import {
   type AddOrEditAttractionState,
 } from '../slices/addOrEditAttraction';
 import { AttractionCategoryId, type Attraction } from '../types';
+import { AutocompleteModal } from '../../ui/address';
+import { ImagePicker } from '../../ui/images';
+import { AttractionCategoriesCarousel } from '../components/AttractionCategoriesCarousel';
 import AddAttractionScreen from './AddAttractionScreen';
 
 // The place search answers from the loopback server.
@@ -156,6 +160,19 @@ describe('saving checks', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(shownTexts()).toEqual([t('addAttraction', key)]);
     expect(server.requests).toEqual([]);
+  });
+
+  it('typing the description redraws neither the photos, the categories nor the closed search', () => {
+    const parts = [
+      spyOnRenders(ImagePicker),
+      spyOnRenders(AttractionCategoriesCarousel),
+      spyOnRenders(AutocompleteModal),
+    ];
+    const { store } = openForm();
+    for (const part of parts) part.mockClear();
+    typeByCharacter(screen.getByTestId('attraction-description'), 'Duży park.');
+    expect(form(store).description).toBe('Duży park.');
+    expect(renderCounts(parts)).toEqual([0, 0, 0]);
   });
 
   it('marks a short name, and the fields take no character past their limits', () => {

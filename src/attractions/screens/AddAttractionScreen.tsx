@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { DEVICE_WIDTH, MAX_ATTRACTION_DESCRIPTION_LENGTH, MAX_ATTRACTION_NAME_LENGTH } from '../../core/constants';
@@ -19,7 +19,7 @@ import {
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
-import { ImagePicker, type PickedImage } from '../../ui/images';
+import { ImagePicker, type ListedPicture, type PickedImage } from '../../ui/images';
 import { AppInput } from '../../ui/inputs';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -69,12 +69,22 @@ export default function AddAttractionScreen() {
     (selection: AttractionCategorySlot[]) => dispatch(A.setCategory(selection.map((slot) => ({ ...slot })))),
     [dispatch],
   );
+  // Stable callbacks and choice, so a keystroke redraws neither the photos, the categories nor the
+  // closed search.
+  const selectedCategory = useMemo(() => [toSlot(form.category)], [form.category]);
   const setImage = useCallback((picked: PickedImage) => dispatch(A.setPhotos(picked)), [dispatch]);
+  const deleteImage = useCallback((picture: ListedPicture) => dispatch(A.deletePhoto(picture)), [dispatch]);
 
-  const onLocationPicked: OnLocationPicked = (latitude, longitude, components) => {
-    setPickedPlace(dispatch, addressFromPick(latitude, longitude, components));
-    setPlaceOpen(false);
-  };
+  const onLocationPicked: OnLocationPicked = useCallback(
+    (latitude, longitude, components) => {
+      setPickedPlace(dispatch, addressFromPick(latitude, longitude, components));
+      setPlaceOpen(false);
+    },
+    [dispatch],
+  );
+  const closePlace = useCallback(() => setPlaceOpen(false), []);
+  const typePlace = useCallback((value: string) => dispatch(A.setAddressInput(value)), [dispatch]);
+  const placeDefault = useCallback(() => addressLine, [addressLine]);
 
   const confirmStart = (date: Date) => {
     setPicker(null);
@@ -120,7 +130,7 @@ export default function AddAttractionScreen() {
             <Label text={str('advertisements', 'category')} />
             <AttractionCategoriesCarousel
               multipleCategories={false}
-              selectedCategory={[toSlot(form.category)]}
+              selectedCategory={selectedCategory}
               onSelectCategory={onSelectCategory}
             />
             <Label text={str('addAttraction', 'selectLocation')} />
@@ -165,7 +175,7 @@ export default function AddAttractionScreen() {
               addType="attraction"
               image={form.files}
               setImage={setImage}
-              onDelete={(picture) => dispatch(A.deletePhoto(picture))}
+              onDelete={deleteImage}
             />
             <AppButton
               testID="attraction-save"
@@ -179,10 +189,10 @@ export default function AddAttractionScreen() {
       <AutocompleteModal
         isVisible={placeOpen}
         addAdvMode
-        onClose={() => setPlaceOpen(false)}
+        onClose={closePlace}
         value={addressInput}
-        onChangeText={(value) => dispatch(A.setAddressInput(value))}
-        getDefaultValue={() => addressLine}
+        onChangeText={typePlace}
+        getDefaultValue={placeDefault}
         onLocationPicked={onLocationPicked}
       />
       <ModalDatePicker

@@ -49,7 +49,7 @@ const ChildOption = memo(ChildOptionView);
 const keyOf = (child: UserChild, index: number) => idText(child.id) || `#${index}`;
 
 // The parent's children in a row; a press adds a child to the task or takes it off again.
-export function TaskChildrenChooser() {
+function TaskChildrenChooserView() {
   const dispatch = useDispatchAction();
   const stored = useSelectState((s) => s.userCurrent.userChildren);
   const children = useMemo(() => records<UserChild>(stored), [stored]);
@@ -84,5 +84,8 @@ const styles = StyleSheet.create({
   option: { alignItems: 'center', marginRight: scale(12) },
   ring: { borderWidth: RING, borderRadius: AVATAR / 2 + RING, overflow: 'hidden' },
 });
+
+// It reads its own fields from the store, so typing in the form never redraws it.
+export const TaskChildrenChooser = memo(TaskChildrenChooserView);
 
 export default TaskChildrenChooser;

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+// The month grid alone: the package's index also loads its agenda, list and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -40,7 +43,7 @@ export interface TaskDatePickerProps {
 }
 
 // The deadline days of the task form: several in a new task, exactly one in an edited one.
-export function TaskDatePicker({ editMode = false }: TaskDatePickerProps) {
+function TaskDatePickerView({ editMode = false }: TaskDatePickerProps) {
   const dispatch = useDispatchAction();
   const dates = useSelectState((s) => s.addTask.data.expirationDates);
   // Today as the device sees it when the editor opened; earlier days cannot be chosen.
@@ -99,5 +102,8 @@ const styles = StyleSheet.create({
   block: { width: '100%', marginVertical: scale(10) },
   calendar: { borderRadius: scale(15), overflow: 'hidden', paddingBottom: scale(5) },
 });
+
+// It reads the days from the store, so typing in the form never redraws the month.
+export const TaskDatePicker = memo(TaskDatePickerView);
 
 export default TaskDatePicker;

@@ -7,6 +7,7 @@ import { renderFamilyStack, stackRoutes } from '../../../test/familyStack';
 import { installHardwareBack, pressHardwareBack } from '../../../test/navigation/hardwareBackKit';
 import { swipeBack } from '../../../test/navigation/swipeBack';
 import { setUpApiServer } from '../../../test/network';
+import { renderCounts, spyOnRenders, typeByCharacter } from '../../../test/renders';
 import { fakeDateOnly } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -16,6 +17,8 @@ import { getString, type StringCategory } from '../../core/strings';
 import { getColors } from '../../ui/theme';
 import { addTaskInitialState } from '../slices/addTask';
 import type { AddTaskData, TaskDay, UserChild } from '../types';
+import { TaskChildrenChooser } from '../components/TaskChildrenChooser';
+import { TaskDatePicker } from '../components/TaskDatePicker';
 import AddChildTaskScreen from './AddChildTaskScreen';
 
 const server = setUpApiServer();
@@ -84,6 +87,17 @@ describe('AddChildTaskScreen: checks', () => {
     save();
     expect(shownTexts()).toEqual([t('addTaskValidator', key)]);
     expect(server.requests).toEqual([]);
+    await laidOut();
+  });
+
+  it('typing the title redraws neither the children nor the calendar', async () => {
+    const parts = [spyOnRenders(TaskChildrenChooser), spyOnRenders(TaskDatePicker)];
+    const store = open(filled);
+    await laidOut();
+    for (const part of parts) part.mockClear();
+    typeByCharacter(screen.getByTestId('task-title'), 'Odkurz dom');
+    expect(store.getState().addTask.data.title).toBe('Odkurz dom');
+    expect(renderCounts(parts)).toEqual([0, 0]);
     await laidOut();
   });
 

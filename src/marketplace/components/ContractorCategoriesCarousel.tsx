@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { idText, records, text } from '../../core/api/reply';
@@ -57,7 +57,7 @@ const firstPictureId = (category: ContractorCategory) => text(records(category.i
 const sameTitle = (title: string, other: unknown) => title !== '' && title === other;
 
 /** The contractor category chips: one category for the form, several (with "Wszystkie") for the filters. */
-export function ContractorCategoriesCarousel({
+function ContractorCategoriesCarouselView({
   selectedCategory,
   onSelectCategory,
   multipleCategories = false,
@@ -119,5 +119,8 @@ const styles = StyleSheet.create({
   picture: { width: scale(20), height: scale(20) },
   title: { marginLeft: scale(6) },
 });
+
+// Redrawn only when the choice, its callbacks or the categories change.
+export const ContractorCategoriesCarousel = memo(ContractorCategoriesCarouselView);
 
 export default ContractorCategoriesCarousel;

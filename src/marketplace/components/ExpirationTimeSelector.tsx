@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
@@ -12,7 +12,7 @@ import { setAdvExpirationTime } from '../slices/singleAdvertisement';
 export const VALIDITY_DAYS: readonly number[] = [1, 2, 3, 7];
 
 /** The order form's validity: one of 1, 2, 3 or 7 days, replaceable but never taken back. */
-export function ExpirationTimeSelector() {
+function ExpirationTimeSelectorView() {
   const dispatch = useDispatchAction();
   const hours = useSelectState((s) => s.singleAdvertisement.data.expirationTime);
 
@@ -61,5 +61,8 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: scale(12), paddingVertical: scale(6), borderRadius: scale(17) },
   chosen: { backgroundColor: getColors('white') },
 });
+
+// It reads its one field from the store, so the form's other fields never redraw it.
+export const ExpirationTimeSelector = memo(ExpirationTimeSelectorView);
 
 export default ExpirationTimeSelector;

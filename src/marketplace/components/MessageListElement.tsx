@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bool, record, records, text } from '../../core/api/reply';
@@ -57,6 +57,9 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
   const kind = messageKind(item);
   const own = bool(item.isMy);
   const echo = kind === 'photoEcho' || kind === 'textEcho';
+  // A row redrawn for its place (newest, first of its day) reads its time no more.
+  const time = useMemo(() => messageTimeLabel(item.createdAt), [item.createdAt]);
+  const day = useMemo(() => (startsDay ? separatorLabel(item.createdAt) : ''), [startsDay, item.createdAt]);
   const notice = kind === 'offer';
   // Own bubbles are dark with white texts, the other person's light; offer notices light on either side.
   const light = notice || !own;
@@ -73,13 +76,13 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
       {startsDay ? (
         <View testID="day-separator" style={styles.separator}>
           <AppText s="s" fFamily="SemiBold" mTop={0} mBottom={0}>
-            {separatorLabel(item.createdAt)}
+            {day}
           </AppText>
         </View>
       ) : null}
       <View testID={`bubble-${kind}`} style={bubble}>
         <AppText s="xxs" color={textColor} align={own ? 'right' : 'left'} mTop={0} mBottom={2}>
-          {messageTimeLabel(item.createdAt)}
+          {time}
         </AppText>
         {kind === 'picture' || kind === 'photoEcho' ? (
           <Pressable accessibilityRole="imagebutton" testID="message-picture" onPress={() => onPressPicture(item)}>
@@ -111,8 +114,28 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
   );
 }
 
-// Redrawn only when its message or its place among the days changes.
-export const MessageListElement = memo(MessageListElementView);
+const sameExceptReadMark = (a: ChatMessage, b: ChatMessage) => {
+  const keys = Object.keys(a) as (keyof ChatMessage)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => key === 'isReadByReceiver' || (Object.hasOwn(b, key) && a[key] === b[key]))
+  );
+};
+
+// Only the newest row shows the read mark, so a read receipt redraws no other row.
+function sameRow(prev: MessageListElementProps, next: MessageListElementProps): boolean {
+  if (
+    prev.startsDay !== next.startsDay ||
+    prev.isNewest !== next.isNewest ||
+    prev.onPressPicture !== next.onPressPicture
+  ) {
+    return false;
+  }
+  return prev.item === next.item || (!next.isNewest && sameExceptReadMark(prev.item, next.item));
+}
+
+// Redrawn only when what it shows of its message or its place among the days changes.
+export const MessageListElement = memo(MessageListElementView, sameRow);
 
 const styles = StyleSheet.create({
   separator: {

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 
 import { records, text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
@@ -30,7 +30,7 @@ type SingleProps = {
 export type OrderCategoriesCarouselProps = MultipleProps | SingleProps;
 
 // The order categories as chips: several with an entry for all of them, or exactly one.
-export function OrderCategoriesCarousel(props: OrderCategoriesCarouselProps) {
+function OrderCategoriesCarouselView(props: OrderCategoriesCarouselProps) {
   const categories = useSelectState((s) => s.categories.orderCategories);
   const { multipleCategories, selectedCategory } = props;
 
@@ -73,5 +73,8 @@ export function OrderCategoriesCarousel(props: OrderCategoriesCarouselProps) {
 
   return <CategoryChips chips={chips} onPressChip={onPressChip} />;
 }
+
+// Redrawn only when the choice, its callbacks or the categories change.
+export const OrderCategoriesCarousel = memo(OrderCategoriesCarouselView);
 
 export default OrderCategoriesCarousel;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking } from 'react-native';
 import ImageView from 'react-native-image-viewing';
 
@@ -22,6 +22,7 @@ import {
   singleAdvertisementInitialState,
 } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
+import * as descriptionTree from './descriptionTree';
 
 const server = setUpApiServer();
 silenceConsoleLog();
@@ -131,6 +132,20 @@ describe('the body', () => {
     expect(pictures.filter((p) => p.includes('pic.png'))).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
     expect(linking.opened).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  it('a fault in drawing the description leaves its plain text in the sheet', async () => {
+    jest.spyOn(descriptionTree, 'parseDescription').mockImplementation(() => {
+      throw new Error('cannot draw');
+    });
+    // React reports the fault that the boundary caught.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await show(order('a1', { description: 'Skoszę <b>trawnik</b>\nza domem' }));
+    const plain = within(screen.getByTestId('description-plain'));
+    expect(plain.getByText('Skoszę trawnik\nza domem', { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(screen.getByText('Stawka')).toBeOnTheScreen();
+    expect(sheetOpen()).toBe(true);
     jest.restoreAllMocks();
   });
 });

@@ -48,6 +48,22 @@ export function messageDay(createdAt: unknown): string {
   return parsed(createdAt)?.format('YYYY-MM-DD') ?? '';
 }
 
+/**
+ * A reader of message days that reads each message time once: a reload or a read receipt gives
+ * rows new objects, but the same times.
+ */
+export function messageDayReader(): (createdAt: unknown) => string {
+  const days = new Map<unknown, string>();
+  return (createdAt) => {
+    let day = days.get(createdAt);
+    if (day === undefined) {
+      day = messageDay(createdAt);
+      days.set(createdAt, day);
+    }
+    return day;
+  };
+}
+
 /** The day separator's text: "04-mar-2024". */
 export function separatorLabel(createdAt: unknown): string {
   return parsed(createdAt)?.format('DD-MMM-YYYY') ?? '';

@@ -7,10 +7,13 @@ import { userState } from '../../../test/fixtures';
 import { screenNavigation, stubScreen } from '../../../test/navigation/stubScreen';
 import { setUpApiServer } from '../../../test/network';
 import { renderScreen } from '../../../test/render';
+import { renderCounts, spyOnRenders, typeByCharacter } from '../../../test/renders';
 import { animate, clockAtNow } from '../../../test/tasks';
 import { untilSettled } from '../../../test/uiTiming';
 import type { AppStore } from '../../core/store';
 import { AutocompleteModal, type PlaceAddressComponent } from '../../ui/address';
+import { ImagePicker } from '../../ui/images';
+import { ContractorCategoriesCarousel } from '../components/ContractorCategoriesCarousel';
 import { blankContractor, setAddressInput, setSingleContractor } from '../slices/singleContractor';
 import type { Contractor, ContractorCategory } from '../types';
 import AddContractorScreen from './AddContractorScreen';
@@ -73,8 +76,13 @@ const save = async () => {
 const form = (store: AppStore) => store.getState().singleContractor.data;
 const place = (...parts: [string, string][]): PlaceAddressComponent[] =>
   parts.map(([long_name, kind]) => ({ long_name, short_name: long_name, types: [kind] }));
+// The address search is memoised, so it is found by its props; the outermost holder is the search itself.
 const pickPlace = (lat: number, lng: number, components: PlaceAddressComponent[]) =>
-  act(() => screen.UNSAFE_getByType(AutocompleteModal).props.onLocationPicked(lat, lng, components));
+  act(() =>
+    screen.UNSAFE_root.findAll(
+      (node: (typeof screen)['UNSAFE_root']) => typeof node.props.onLocationPicked === 'function',
+    )[0].props.onLocationPicked(lat, lng, components),
+  );
 
 describe('opening the form', () => {
   it.each([
@@ -93,6 +101,20 @@ describe('opening the form', () => {
 });
 
 describe('the fields', () => {
+  it('typing the description redraws neither the photos, the categories nor the closed search', async () => {
+    const parts = [
+      spyOnRenders(ImagePicker),
+      spyOnRenders(ContractorCategoriesCarousel),
+      spyOnRenders(AutocompleteModal),
+    ];
+    const store = await openForm(undefined);
+    for (const part of parts) part.mockClear();
+    typeByCharacter(field('contractor-description'), 'Sprzątamy.');
+    await animate();
+    expect(form(store).description).toBe('Sprzątamy.');
+    expect(renderCounts(parts)).toEqual([0, 0, 0]);
+  });
+
   it('filter and cut what is typed', async () => {
     const store = await openForm(undefined);
     type('contractor-name', 'Sprzątanie #1! ąę-,. Łódź');

@@ -19,7 +19,7 @@ import { addressFromPick, AutocompleteModal, AutocompleteModalButton, type OnLoc
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
-import { ImagePicker, type PickedImage } from '../../ui/images';
+import { ImagePicker, type ListedPicture, type PickedImage } from '../../ui/images';
 import { AppInput, regexpEmail, regexpNumber, regexpTextAndNumbers } from '../../ui/inputs';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -103,26 +103,36 @@ export default function AddContractorScreen() {
   }, [dispatch, contact]);
 
   // The listing keeps the whole category record, pictures included; an entry without an id takes the choice away.
-  const chooseCategory = (entries: ContractorFilterCategory[]) => {
-    const chosen = entries.map(
-      (entry) => categories.find((category) => entry.id !== '' && idText(category.id) === entry.id) ?? { ...entry },
-    );
-    dispatch(setContCategory(chosen));
-  };
+  const chooseCategory = useCallback(
+    (entries: ContractorFilterCategory[]) => {
+      const chosen = entries.map(
+        (entry) => categories.find((category) => entry.id !== '' && idText(category.id) === entry.id) ?? { ...entry },
+      );
+      dispatch(setContCategory(chosen));
+    },
+    [categories, dispatch],
+  );
 
+  // Stable callbacks, so a keystroke redraws neither the photos, the categories nor the closed search.
   const setImage = useCallback((picked: PickedImage) => dispatch(setContPhotos(picked)), [dispatch]);
+  const deleteImage = useCallback((picture: ListedPicture) => dispatch(deleteContPhoto(picture)), [dispatch]);
 
-  const onLocationPicked: OnLocationPicked = (latitude, longitude, components) => {
-    // A new pick replaces the whole address, so the listing never mixes two places.
-    const address = addressFromPick(latitude, longitude, components);
-    dispatch(setContCity(address.city ?? ''));
-    dispatch(setContStreet(address.street ?? ''));
-    dispatch(setContZipCode(address.postcode ?? ''));
-    dispatch(setContStreetNumber(address.number1 ?? ''));
-    if (address.latitude !== undefined) dispatch(setContLat(address.latitude));
-    if (address.longitude !== undefined) dispatch(setContLng(address.longitude));
-    setAddressOpen(false);
-  };
+  const onLocationPicked: OnLocationPicked = useCallback(
+    (latitude, longitude, components) => {
+      // A new pick replaces the whole address, so the listing never mixes two places.
+      const address = addressFromPick(latitude, longitude, components);
+      dispatch(setContCity(address.city ?? ''));
+      dispatch(setContStreet(address.street ?? ''));
+      dispatch(setContZipCode(address.postcode ?? ''));
+      dispatch(setContStreetNumber(address.number1 ?? ''));
+      if (address.latitude !== undefined) dispatch(setContLat(address.latitude));
+      if (address.longitude !== undefined) dispatch(setContLng(address.longitude));
+      setAddressOpen(false);
+    },
+    [dispatch],
+  );
+  const closeAddress = useCallback(() => setAddressOpen(false), []);
+  const typeAddress = useCallback((typed: string) => dispatch(setAddressInput(typed)), [dispatch]);
 
   const save = async () => {
     // One save at a time: a second press while one runs would publish twice.
@@ -152,6 +162,7 @@ export default function AddContractorScreen() {
   };
 
   const listingAddress = cardAddress(listing);
+  const addressDefault = useCallback(() => listingAddress, [listingAddress]);
 
   return (
     <View style={styles.screen}>
@@ -233,7 +244,7 @@ export default function AddContractorScreen() {
             image={listing.files}
             addType="contractor"
             setImage={setImage}
-            onDelete={(picture) => dispatch(deleteContPhoto(picture))}
+            onDelete={deleteImage}
           />
         </View>
         <AppButton
@@ -247,10 +258,10 @@ export default function AddContractorScreen() {
       <AutocompleteModal
         isVisible={addressOpen}
         addAdvMode
-        onClose={() => setAddressOpen(false)}
+        onClose={closeAddress}
         value={addressInput}
-        onChangeText={(typed) => dispatch(setAddressInput(typed))}
-        getDefaultValue={() => listingAddress}
+        onChangeText={typeAddress}
+        getDefaultValue={addressDefault}
         onLocationPicked={onLocationPicked}
       />
     </View>

@@ -10,6 +10,7 @@ import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
 import { renderWithStore } from '../../../test/render';
+import { renderCounts, spyOnRenders, typeByCharacter } from '../../../test/renders';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import type { AppStore } from '../../core/store';
 import { getString } from '../../core/strings';
@@ -21,6 +22,10 @@ import {
   singleAdvertisementInitialState,
 } from '../slices/singleAdvertisement';
 import type { Advertisement, FormPicture } from '../types';
+import { AutocompleteModal } from '../../ui/address';
+import { ImagePicker } from '../../ui/images';
+import { ExpirationTimeSelector } from '../components/ExpirationTimeSelector';
+import { OrderCategoriesCarousel } from '../components/OrderCategoriesCarousel';
 import AddOrderScreen from './AddOrderScreen';
 
 // The place search answers from the loopback server.
@@ -190,6 +195,23 @@ describe('the checks on saving', () => {
 });
 
 describe('the fields', () => {
+  it('typing the description redraws neither the photos, the categories, the validity nor the closed search', async () => {
+    const parts = [
+      spyOnRenders(ImagePicker),
+      spyOnRenders(OrderCategoriesCarousel),
+      spyOnRenders(ExpirationTimeSelector),
+      spyOnRenders(AutocompleteModal),
+    ];
+    const store = await openForm(filled({ description: '', files: [pick(1)] }));
+    await settle(50);
+    expect(renderCounts(parts).every((count) => count > 0)).toBe(true);
+    for (const part of parts) part.mockClear();
+    typeByCharacter(screen.getByTestId('order-description'), 'Pomóż mi! ');
+    await settle(50);
+    expect(store.getState().singleAdvertisement.data.description).toBe('Pomóż mi! ');
+    expect(renderCounts(parts)).toEqual([0, 0, 0, 0]);
+  });
+
   it('filters the title, the rate and the phone as typed, and logs each category press', async () => {
     const store = await openForm(filled({ category: undefined }), { operator: true });
     const form = () => store.getState().singleAdvertisement.data;

@@ -29,7 +29,7 @@ import { AppButton, Shadow } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
 import { useOneAtATime } from '../../ui/hooks';
-import { ImagePicker, type PickedImage } from '../../ui/images';
+import { ImagePicker, type ListedPicture, type PickedImage } from '../../ui/images';
 import { AppInput, regexpEmail, regexpNumber, regexpTextAndNumbers } from '../../ui/inputs';
 import { AppText } from '../../ui/text/AppText';
 import { getColors } from '../../ui/theme/colors';
@@ -149,25 +149,36 @@ export default function AddOrderScreen() {
   const hoursLeft = finiteNumber(order.expirationTimeHours) ?? 0;
   const minutesLeft = finiteNumber(order.expirationTimeMinutes) ?? 0;
 
+  // Stable callbacks, so a keystroke redraws neither the photos, the categories nor the closed search.
   const setImage = useCallback((picked: PickedImage) => dispatch(setAdvPhotos(picked)), [dispatch]);
+  const deleteImage = useCallback((picture: ListedPicture) => dispatch(deleteAdvPhoto(picture)), [dispatch]);
 
-  const onSelectCategory = (category: OrderCategory) => {
-    void EventsService.logEvent('select_category', { category: text(category.name) });
-    dispatch(setAdvCategory(category));
-  };
+  const onSelectCategory = useCallback(
+    (category: OrderCategory) => {
+      void EventsService.logEvent('select_category', { category: text(category.name) });
+      dispatch(setAdvCategory(category));
+    },
+    [dispatch],
+  );
 
   // The pick replaces the whole address, so a save never mixes the old place with the new one.
-  const onLocationPicked: OnLocationPicked = (latitude, longitude, components) => {
-    const picked = addressFromPick(latitude, longitude, components);
-    dispatch(setAdvCity(picked.city ?? ''));
-    dispatch(setAdvStreet(picked.street ?? ''));
-    dispatch(setAdvZipCode(picked.postcode ?? ''));
-    dispatch(setAdvAddress(picked.number1 ?? ''));
-    dispatch(setAdvCountry(picked.country ?? ''));
-    dispatch(setAdvLat(picked.latitude ?? 0));
-    dispatch(setAdvLng(picked.longitude ?? 0));
-    setSearchOpen(false);
-  };
+  const onLocationPicked: OnLocationPicked = useCallback(
+    (latitude, longitude, components) => {
+      const picked = addressFromPick(latitude, longitude, components);
+      dispatch(setAdvCity(picked.city ?? ''));
+      dispatch(setAdvStreet(picked.street ?? ''));
+      dispatch(setAdvZipCode(picked.postcode ?? ''));
+      dispatch(setAdvAddress(picked.number1 ?? ''));
+      dispatch(setAdvCountry(picked.country ?? ''));
+      dispatch(setAdvLat(picked.latitude ?? 0));
+      dispatch(setAdvLng(picked.longitude ?? 0));
+      setSearchOpen(false);
+    },
+    [dispatch],
+  );
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
+  const typeSearch = useCallback((typed: string) => dispatch(setAddressInput(typed)), [dispatch]);
+  const searchDefault = useCallback(() => addressLine, [addressLine]);
 
   const save = () => {
     const error = orderFormError({ order, editMode, operator, selectorOpen });
@@ -281,7 +292,7 @@ export default function AddOrderScreen() {
             addType="advertisement"
             image={order.files}
             setImage={setImage}
-            onDelete={(picture) => dispatch(deleteAdvPhoto(picture))}
+            onDelete={deleteImage}
           />
           {editMode ? (
             <View>
@@ -316,10 +327,10 @@ export default function AddOrderScreen() {
       </ScrollView>
       <AutocompleteModal
         isVisible={searchOpen}
-        onClose={() => setSearchOpen(false)}
+        onClose={closeSearch}
         value={addressInput}
-        onChangeText={(typed) => dispatch(setAddressInput(typed))}
-        getDefaultValue={() => addressLine}
+        onChangeText={typeSearch}
+        getDefaultValue={searchDefault}
         onLocationPicked={onLocationPicked}
         addAdvMode
       />

@@ -18,6 +18,7 @@ import {
 } from '../../../test/chats';
 import { userState } from '../../../test/fixtures';
 import { freshStore } from '../../../test/render';
+import { spyOnRenders } from '../../../test/renders';
 import { sleep } from '../../../test/timing';
 import { settle, untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -25,7 +26,20 @@ import { disconnectSocket } from '../../core/socket';
 import type { AppStore } from '../../core/store';
 import { messagesInitialState } from '../slices/messages';
 import type { ChatData, ChatMessage } from '../types';
+import { MessageListElement } from '../components/MessageListElement';
 import MessageScreen from './MessageScreen';
+
+// Every time the app reads a date text, recorded (the rest of dayjs is the real one).
+const mockReadDates: unknown[] = [];
+jest.mock('dayjs', () => {
+  const dayjs = jest.requireActual('dayjs');
+  return new Proxy(dayjs, {
+    apply(target, self, args: unknown[]) {
+      if (typeof args[0] === 'string') mockReadDates.push(args[0]);
+      return Reflect.apply(target, self, args);
+    },
+  });
+});
 
 const { server, connect } = setUpChatServers();
 
@@ -192,6 +206,65 @@ describe('sending texts', () => {
     socket.server.emit('message', { chatId: 'chat-2' });
     await act(() => sleep(200));
     expect(server.requests).toHaveLength(before);
+  });
+});
+
+describe('a long chat', () => {
+  // Newest first, half an hour apart; every third is the user's own, not yet read.
+  const history = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      message(`m${i}`, {
+        createdAt: new Date(Date.now() - (i + 1) * 30 * 60_000).toISOString(),
+        isMy: i % 3 === 0,
+        authorUserId: i % 3 === 0 ? 'u1' : 'u2',
+      }),
+    );
+
+  // Opens the chat with 1000 messages; then gives the ids of the rows drawn from then on, one per
+  // render of a row.
+  async function openLongChat(): Promise<() => string[]> {
+    const rowRenders = spyOnRenders(MessageListElement);
+    await openChat({ list: history(1000) });
+    await loaded();
+    await untilSettled(() => store.getState().messages.messages.length === 1000, 'the messages');
+    await settle(200);
+    rowRenders.mockClear();
+    mockReadDates.length = 0;
+    return () => rowRenders.mock.calls.map(([props]) => String(props.item.id));
+  }
+
+  it('a new message redraws only its row and the former newest, and reads no other date', async () => {
+    const drawnRows = await openLongChat();
+    const stored = store.getState().messages.messages;
+    held.messages = [message('new', { text: 'nowa', isMy: false }), ...held.messages];
+    socket.server.emit('message', { chatId: 'chat-1' });
+    await untilSettled(() => store.getState().messages.messages.length === 1001, 'the reload');
+    await settle(200);
+
+    expect(screen.getByText('nowa')).toBeOnTheScreen();
+    // The former newest loses its read mark.
+    expect([...new Set(drawnRows())].sort()).toEqual(['m0', 'new']);
+    expect(drawnRows().length).toBeLessThanOrEqual(2);
+    const olderDates = new Set(stored.map((m) => m.createdAt));
+    expect(mockReadDates.filter((d) => olderDates.has(d as string))).toEqual([]);
+    // The unchanged messages are the very objects stored before.
+    expect(
+      store
+        .getState()
+        .messages.messages.slice(1)
+        .every((m, i) => m === stored[i]),
+    ).toBe(true);
+  });
+
+  it('a read receipt redraws only the row whose mark changed', async () => {
+    const drawnRows = await openLongChat();
+    expect(screen.getByText('Nie wyświetlono')).toBeOnTheScreen();
+    socket.server.emit('isReadMessage', { lastMessageWasReadByReceiver: true });
+    expect(await screen.findByText('Wyświetlono')).toBeOnTheScreen();
+    await settle(100);
+    expect(drawnRows()).toEqual(['m0']);
+    const messageDates = new Set(store.getState().messages.messages.map((m) => m.createdAt));
+    expect(mockReadDates.filter((d) => messageDates.has(d as string))).toEqual([]);
   });
 });
 

@@ -14,7 +14,7 @@ import { AppHeader } from '../../ui/header';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ChatsActions } from '../api/ChatsActions';
-import { messageDay, startsDay } from '../components/chatFormat';
+import { messageDayReader, startsDay } from '../components/chatFormat';
 import { MessageInputBar } from '../components/MessageInputBar';
 import { fullPictureSource, MessageListElement } from '../components/MessageListElement';
 import { chatIsOpenForMessages } from '../components/offerPanel';
@@ -74,7 +74,9 @@ export default function MessageScreen() {
     };
   }, [chatId, dispatch, refresh]);
 
-  const days = useMemo(() => rows.map((m) => messageDay(m.createdAt)), [rows]);
+  // Each message time is read once while the chat is open.
+  const [dayOf] = useState(messageDayReader);
+  const days = useMemo(() => rows.map((m) => dayOf(m.createdAt)), [rows, dayOf]);
   const openPicture = useCallback((message: ChatMessage) => setViewerSource(fullPictureSource(message)), []);
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessage; index: number }) => (

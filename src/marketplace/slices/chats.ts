@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keepUnchangedRows } from '../../core/store/keepUnchanged';
 
 import type { ChatListItem } from '../types';
 
@@ -9,6 +11,10 @@ export interface ChatsState {
   contractorChats: ChatListItem[];
 }
 
+// A reload of page 1 keeps the stored rows it brings again unchanged.
+const reloaded = (stored: ChatListItem[], next: ChatListItem[]) =>
+  keepUnchangedRows(original(stored), next, (chat) => chat.chatId);
+
 export const chatsInitialState: ChatsState = { orderedChats: [], contractorChats: [] };
 
 const slice = createSlice({
@@ -16,13 +22,13 @@ const slice = createSlice({
   initialState: chatsInitialState,
   reducers: {
     setOrderedChats(state, action: PayloadAction<ChatListItem[]>) {
-      state.orderedChats = action.payload;
+      state.orderedChats = reloaded(state.orderedChats, action.payload);
     },
     setMoreOrderedChats(state, action: PayloadAction<ChatListItem[]>) {
       state.orderedChats = state.orderedChats.concat(action.payload);
     },
     setContractorChats(state, action: PayloadAction<ChatListItem[]>) {
-      state.contractorChats = action.payload;
+      state.contractorChats = reloaded(state.contractorChats, action.payload);
     },
     setMoreContractorChats(state, action: PayloadAction<ChatListItem[]>) {
       state.contractorChats = state.contractorChats.concat(action.payload);

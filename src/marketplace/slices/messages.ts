@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keepUnchangedRows } from '../../core/store/keepUnchanged';
 
 import type { ChatData, ChatMessage } from '../types';
 
@@ -51,8 +53,9 @@ const slice = createSlice({
   name: 'messages',
   initialState: messagesInitialState,
   reducers: {
+    // A reload of page 1 keeps the stored messages it brings again unchanged.
     setMessages(state, action: PayloadAction<ChatMessage[]>) {
-      state.messages = fromServer(action.payload);
+      state.messages = keepUnchangedRows(original(state.messages), fromServer(action.payload), (m) => m.id);
     },
     // An older page goes at the end.
     setMoreMessages(state, action: PayloadAction<ChatMessage[]>) {

@@ -31,9 +31,11 @@ const rowKey = (item: Notification, index: number) => notificationKey(item) || `
 export function NotificationsList({ status, ref }: NotificationsListProps) {
   const dispatch = useDispatchAction();
   const isRead = status === 'READ';
-  const unread = useSelectState((s) => s.notifications.unreadNotifications);
-  const read = useSelectState((s) => s.notifications.readNotifications);
-  const items = useMemo(() => records<Notification>(isRead ? read : unread), [isRead, read, unread]);
+  // Only the list shown: a change of the other one redraws nothing here.
+  const stored = useSelectState((s) =>
+    isRead ? s.notifications.readNotifications : s.notifications.unreadNotifications,
+  );
+  const items = useMemo(() => records<Notification>(stored), [stored]);
 
   // Set when items left the unread list after its pages loaded: the items behind them have moved up
   // on the server's pages, so the list loads page 1 again (once no load runs) and pages on from there.
@@ -68,13 +70,6 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
     [isRead],
   );
 
-  // A rating request is usually still unread when its push opens the history, so the history
-  // also finds the named item among the unread ones.
-  const sheetItems = useMemo(
-    () => (isRead ? [...items, ...records<Notification>(unread)] : items),
-    [isRead, items, unread],
-  );
-
   return (
     <>
       <FlatList
@@ -90,7 +85,7 @@ export function NotificationsList({ status, ref }: NotificationsListProps) {
           ) : null
         }
       />
-      <NotificationReviewSheet items={sheetItems} />
+      <NotificationReviewSheet status={status} />
     </>
   );
 }

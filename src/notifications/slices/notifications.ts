@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keepUnchangedRows } from '../../core/store/keepUnchanged';
 
 import { idText } from '../../core/api/reply';
 import type { Notification, NotificationStatus, NotificationsNumber } from '../types';
@@ -37,8 +39,10 @@ const notificationsSlice = createSlice({
   reducers: {
     setNotifications(state, action: PayloadAction<NotificationsPage>) {
       const { data, status } = action.payload;
-      if (status === 'UNREAD') state.unreadNotifications = data;
-      else state.readNotifications = data;
+      // A reload of page 1 keeps the stored items it brings again unchanged.
+      const reloaded = (stored: Notification[]) => keepUnchangedRows(original(stored), data, (n) => n.id);
+      if (status === 'UNREAD') state.unreadNotifications = reloaded(state.unreadNotifications);
+      else state.readNotifications = reloaded(state.readNotifications);
     },
     setMoreNotifications(state, action: PayloadAction<NotificationsPage>) {
       const { data, status } = action.payload;

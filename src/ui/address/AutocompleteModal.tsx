@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -16,7 +16,7 @@ export interface AutocompleteModalProps extends Omit<AutocompleteInputProps, 'au
 
 // The place search over the whole screen. It never closes itself after a pick: the form's
 // onLocationPicked decides that.
-export function AutocompleteModal({ isVisible, onClose, ...inputProps }: AutocompleteModalProps) {
+function AutocompleteModalView({ isVisible, onClose, ...inputProps }: AutocompleteModalProps) {
   return (
     <Modal
       isVisible={isVisible}
@@ -64,5 +64,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
 });
+
+// A closed search stays as it is while the form around it redraws.
+export const AutocompleteModal = memo(AutocompleteModalView);
 
 export default AutocompleteModal;
