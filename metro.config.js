@@ -10,13 +10,27 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const WEB_STAND_INS = {
   'react-native-image-viewing': path.join(__dirname, 'src/platform/imageViewer.web.tsx'),
 };
+// Modules of react-native-web itself that draw a screen of the app wrong, by the file they resolve to.
+const WEB_FILE_STAND_INS = {
+  [path.join('react-native-web', 'dist', 'exports', 'RefreshControl', 'index.js')]: path.join(
+    __dirname,
+    'src/platform/refreshControl.web.tsx',
+  ),
+};
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   }
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const standIn = Object.entries(WEB_FILE_STAND_INS).find(([file]) => resolved.filePath.endsWith(file));
+    if (standIn) return { type: 'sourceFile', filePath: standIn[1] };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -2,14 +2,12 @@
 // Options: --port N (or TAVLO_DEMO_PORT; 8090 by default), --no-build to serve the last build.
 import { buildWeb, hasWebBuild, WEB_DIR } from './build';
 import { DEMO_PHONE, DEMO_PIN } from './data';
+import { demoPort } from './port';
 import { startDemoServer } from './server';
-
-export const DEFAULT_DEMO_PORT = 8090;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const portArg = args.indexOf('--port');
-  const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.TAVLO_DEMO_PORT) || DEFAULT_DEMO_PORT;
+  const port = demoPort(args);
   if (!args.includes('--no-build') || !hasWebBuild()) buildWeb();
 
   const server = await startDemoServer({ port, webDir: WEB_DIR });

@@ -19,12 +19,24 @@ input:focus, textarea:focus { outline: none; }
 :focus:not(:focus-visible) { outline: none; }
 `;
 
+// A tap on a button keeps the focus in a field, as the phone keeps its keyboard up for a tap on a
+// list of suggestions. A browser would blur the field at the press, and lists that close on blur
+// (the search suggestions) would be gone before the tap lands.
+function keepFieldFocusOnButtonPress(event: MouseEvent): void {
+  const focused = document.activeElement;
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target || !(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) return;
+  if (target.closest('input, textarea')) return;
+  if (target.closest('[role="button"]')) event.preventDefault();
+}
+
 /** Starts the faces loading (text is drawn at once and swaps to them) and styles the page. */
 export function preparePage(): Promise<void> {
   document.documentElement.lang = 'pl';
   const style = document.createElement('style');
   style.textContent = PAGE_CSS;
   document.head.appendChild(style);
+  document.addEventListener('mousedown', keepFieldFocusOnButtonPress, true);
   return Font.loadAsync(
     Object.fromEntries(
       Object.entries(FACES).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }] as const),
