@@ -74,7 +74,8 @@ function pictureOf(id: string): Reply {
   let hash = 0;
   for (const ch of id) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
-  const letter = (id.replace(/^f-/, '')[0] ?? '?').toUpperCase();
+  const name = id.replace(/^f-/, '').replace(/-s$/, '').split('-').pop() ?? '';
+  const letter = (name[0] ?? '?').toUpperCase();
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
     `<rect width="400" height="300" fill="hsl(${hue},55%,62%)"/>` +
