@@ -1,6 +1,6 @@
 // The journeys through the browser preview: each starts on a fresh demo server, follows what a
 // person does, and checks what the page shows (texts, roles and the boxes of the layout).
-import { assert, inside, overlap, type Journey } from './harness';
+import { assert, inside, overlap, VIEWPORT, type Journey } from './harness';
 
 export interface JourneyDefinition {
   name: string;
@@ -232,6 +232,26 @@ export const JOURNEYS: JourneyDefinition[] = [
       await j.tap(card.getByRole('link'));
       await j.gone(card);
       await j.shot('notification-read');
+    },
+  },
+  {
+    name: 'own-orders',
+    async run(j) {
+      await toMap(j);
+      await j.tap(j.id('header-settings'));
+      await j.tap(j.text('Twoje zlecenia'));
+      const card = j.role('button', /Złożenie szafy w sypialni/);
+      await j.see(card);
+      // The first card keeps clear of the header; the owner's buttons sit side by side on screen.
+      const header = await j.box(j.text('Twoje zlecenia'));
+      const first = await j.box(card);
+      assert(first.y >= header.y + header.height + 4, 'the first card butts against the header');
+      const remove = await j.box(j.role('button', 'Usuń'));
+      const edit = await j.box(j.role('button', 'Edytuj'));
+      const screenBox = { x: 0, y: 0, ...VIEWPORT };
+      assert(inside(remove, screenBox) && inside(edit, screenBox), 'an owner button runs off the screen');
+      assert(!overlap(remove, edit), 'the owner buttons overlap');
+      await j.shot('own-orders');
     },
   },
   {
