@@ -118,6 +118,43 @@ export const JOURNEYS: JourneyDefinition[] = [
     },
   },
   {
+    name: 'order-form',
+    async run(j) {
+      await toMap(j);
+      await j.tap(j.role('button', 'Dodaj zlecenie'));
+      await j.see(j.text('Szukam Wykonawcy'));
+      await j.shot('order-intro');
+      await j.tap(j.role('dialog').getByRole('button', { name: 'Dodaj zlecenie' }));
+      await j.see(j.id('order-title'));
+      // The category chips start where the form's labels start.
+      const label = await j.box(j.text('Kategoria*'));
+      const chip = await j.box(j.role('button', 'Ogród'));
+      assert(Math.abs(chip.x - label.x) <= 8, `the chips are indented ${Math.round(chip.x - label.x)} px`);
+      await j.shot('order-form');
+    },
+  },
+  {
+    name: 'contractor-sheet',
+    async run(j) {
+      await toMap(j);
+      await j.tap(j.role('button', 'LISTA'));
+      await j.tap(j.role('tab', 'WYKONAWCÓW'));
+      await j.see(j.text('Sprzątanie mieszkań i biur'));
+      await j.shot('contractors-list');
+      await j.tap(j.text('Sprawdź'));
+      const sheet = j.role('dialog');
+      const description = await j.box(sheet.getByText(/^Cieknący kran, spłuczka/));
+      // The sheet ends under its description, with no empty black block below it.
+      // The picture lies under its shade, so its box is read without the tap test.
+      const block = await sheet.getByTestId('listingPicture').boundingBox();
+      assert(block, 'the sheet has no picture block');
+      const below = block.y + block.height - (description.y + description.height);
+      assert(below <= 40, `${Math.round(below)} px of empty sheet under the description`);
+      await j.see(sheet.getByTestId('contact-phone'));
+      await j.shot('contractor-sheet');
+    },
+  },
+  {
     name: 'chat-message',
     async run(j) {
       await toChat(j, 'PRZYJĘTE ZLECENIA', 'Wyprowadzanie psa rano');
@@ -203,7 +240,9 @@ export const JOURNEYS: JourneyDefinition[] = [
       await j.tap(j.id('tab-ParentStack'));
       await j.tap(j.role('button', 'Przejdź do Modułu Dziecka'));
       await j.tap(j.role('button', 'Mapa atrakcji'));
-      await j.see(j.text('Witaj na mapie atrakcji!'));
+      // The sheet's title keeps as far from the right edge as from the left.
+      const title = await j.box(j.text('Witaj na mapie atrakcji!'));
+      assert(VIEWPORT.width - (title.x + title.width) >= title.x - 1, 'the sheet title runs into the right edge');
       await j.shot('attractions-intro');
       await j.tap(j.role('button', 'Przejdź do mapy'));
       await j.gone(j.text('Witaj na mapie atrakcji!'));
