@@ -7,6 +7,8 @@ import { AttractionCategoryId } from '../src/attractions/types';
 export const DEMO_PHONE = '500600700';
 export const DEMO_PIN = '1234';
 export const DEMO_TOKEN = 'demo-token-anna';
+// The demo parent's user id.
+export const ME_ID = 'u-anna';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -310,50 +312,45 @@ export function createDemoState(now = Date.now()): DemoState {
     isReadByReceiver: true,
     attachments: [],
   });
+  // A chat about an order between its orderer and the contractor whose offer opened it.
+  const chat = (
+    id: string,
+    orderId: string,
+    ordererId: string,
+    contractorId: string,
+    offer: { id: string; remuneration: number; daysAhead: number },
+    messages: [string, string, number, Message['type']?][],
+  ): Chat => ({
+    id,
+    orderId,
+    ordererId,
+    contractorId,
+    offer: {
+      id: offer.id,
+      chatId: id,
+      userId: contractorId,
+      status: 'WAITING',
+      remuneration: offer.remuneration,
+      completionDate: ahead(offer.daysAhead * DAY),
+      isPaymentStarted: false,
+    },
+    messages: messages.map(([author, text, minutesAgo, type], i) =>
+      message(`m-${id}-${i + 1}`, id, author, text, minutesAgo, type),
+    ),
+    readBy: new Set([ordererId === ME_ID ? contractorId : ordererId]),
+  });
   const chats: Chat[] = [
-    {
-      // Anna's offer on Piotr's order: she is the contractor.
-      id: 'c-pies',
-      orderId: 'a-pies',
-      ordererId: 'u-piotr',
-      contractorId: 'u-anna',
-      offer: {
-        id: 'o-pies',
-        chatId: 'c-pies',
-        userId: 'u-anna',
-        status: 'WAITING',
-        remuneration: 40,
-        completionDate: ahead(2 * DAY),
-        isPaymentStarted: false,
-      },
-      messages: [
-        message('m1', 'c-pies', 'u-anna', '40', 300, 'OFFER'),
-        message('m2', 'c-pies', 'u-anna', 'Dzień dobry, chętnie pomogę ze spacerami.', 298),
-        message('m3', 'c-pies', 'u-piotr', 'Świetnie! Czy pasuje Pani 7:15?', 120),
-      ],
-      readBy: new Set(['u-piotr']),
-    },
-    {
-      // Piotr's offer on Anna's order: she is the orderer and can accept it.
-      id: 'c-szafa',
-      orderId: 'a-szafa',
-      ordererId: 'u-anna',
-      contractorId: 'u-piotr',
-      offer: {
-        id: 'o-szafa',
-        chatId: 'c-szafa',
-        userId: 'u-piotr',
-        status: 'WAITING',
-        remuneration: 180,
-        completionDate: ahead(3 * DAY),
-        isPaymentStarted: false,
-      },
-      messages: [
-        message('m4', 'c-szafa', 'u-piotr', '180', 90, 'OFFER'),
-        message('m5', 'c-szafa', 'u-piotr', 'Dzień dobry, złożę szafę w dwie godziny.', 88),
-      ],
-      readBy: new Set(['u-piotr']),
-    },
+    // Anna's offer on Piotr's order: she is the contractor.
+    chat('c-pies', 'a-pies', 'u-piotr', ME_ID, { id: 'o-pies', remuneration: 40, daysAhead: 2 }, [
+      [ME_ID, '40', 300, 'OFFER'],
+      [ME_ID, 'Dzień dobry, chętnie pomogę ze spacerami.', 298],
+      ['u-piotr', 'Świetnie! Czy pasuje Pani 7:15?', 120],
+    ]),
+    // Piotr's offer on Anna's order: she is the orderer and can accept it.
+    chat('c-szafa', 'a-szafa', ME_ID, 'u-piotr', { id: 'o-szafa', remuneration: 180, daysAhead: 3 }, [
+      ['u-piotr', '180', 90, 'OFFER'],
+      ['u-piotr', 'Dzień dobry, złożę szafę w dwie godziny.', 88],
+    ]),
   ];
 
   const children: Rec[] = [

@@ -12,6 +12,7 @@ import {
   DEMO_PHONE,
   DEMO_PIN,
   DEMO_TOKEN,
+  ME_ID,
   type Chat,
   type DemoState,
   type Message,
@@ -33,7 +34,7 @@ export interface DemoServerOptions {
   webDir?: string;
 }
 
-const ME = 'u-anna';
+const ME = ME_ID;
 const DAY = 24 * 3600_000;
 
 const ok = (body: unknown = { status: true }, status = 200): Reply => ({ status, body });

@@ -19,11 +19,16 @@ async function toMap(j: Journey): Promise<void> {
   await j.gone(j.text('Wybierz opcję'));
 }
 
-async function toParentTasks(j: Journey): Promise<void> {
-  await toMap(j);
+// The family tab past its first-visit sheet, on to one of its hubs.
+async function toFamilyHub(j: Journey, hub: 'Lista zadań' | 'Mapa atrakcji'): Promise<void> {
   await j.tap(j.id('tab-ParentStack'));
   await j.tap(j.role('button', 'Przejdź do Modułu Dziecka'));
-  await j.tap(j.role('button', 'Lista zadań'));
+  await j.tap(j.role('button', hub));
+}
+
+async function toParentTasks(j: Journey): Promise<void> {
+  await toMap(j);
+  await toFamilyHub(j, 'Lista zadań');
   await j.see(j.id('task-row').filter({ hasText: 'Posprzątaj swój pokój' }));
 }
 
@@ -200,7 +205,7 @@ export const JOURNEYS: JourneyDefinition[] = [
     async run(j) {
       await toMap(j);
       await j.see(j.id('tab-badge-CHILD'));
-      await toParentTasksFromTab(j);
+      await toFamilyHub(j, 'Lista zadań');
       const row = j.id('task-row').filter({ hasText: 'Posprzątaj swój pokój' });
       await j.see(row.getByTestId('attention-icon'));
       await j.shot('tasks');
@@ -237,9 +242,7 @@ export const JOURNEYS: JourneyDefinition[] = [
     name: 'attraction-comment',
     async run(j) {
       await toMap(j);
-      await j.tap(j.id('tab-ParentStack'));
-      await j.tap(j.role('button', 'Przejdź do Modułu Dziecka'));
-      await j.tap(j.role('button', 'Mapa atrakcji'));
+      await toFamilyHub(j, 'Mapa atrakcji');
       // The sheet's title keeps as far from the right edge as from the left.
       const title = await j.box(j.text('Witaj na mapie atrakcji!'));
       assert(VIEWPORT.width - (title.x + title.width) >= title.x - 1, 'the sheet title runs into the right edge');
@@ -316,9 +319,3 @@ export const JOURNEYS: JourneyDefinition[] = [
     },
   },
 ];
-
-async function toParentTasksFromTab(j: Journey): Promise<void> {
-  await j.tap(j.id('tab-ParentStack'));
-  await j.tap(j.role('button', 'Przejdź do Modułu Dziecka'));
-  await j.tap(j.role('button', 'Lista zadań'));
-}

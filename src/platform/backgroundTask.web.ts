@@ -1,7 +1,5 @@
 // A browser tab cannot keep sending positions in the background: the task is known, never runs.
-import type { BackgroundTaskOptions, PositionFix, TaskDelivery } from './backgroundTask';
-
-export type { BackgroundTaskOptions, PositionFix, TaskDelivery };
+import type { BackgroundTaskOptions, TaskDelivery } from './backgroundTask';
 
 export function defineTask(_name: string, _body: (delivery: TaskDelivery) => Promise<void>): void {}
 

@@ -4,8 +4,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalDatePickerProps } from './datePicker';
 
-export type { ModalDatePickerProps };
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 // The field's "YYYY-MM-DD" in the device's own zone, as the wheels show a day.

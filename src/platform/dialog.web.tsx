@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialog';
 
-export type { DialogButton };
-
 interface AlertProps {
   title: string;
   message: string;

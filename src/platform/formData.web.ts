@@ -1,8 +1,6 @@
 // In a browser a multipart part is a Blob: a picked photo's data address is turned into one.
 import type { FilePart } from './formData';
 
-export type { FilePart };
-
 function blobOf(uri: string, type: string): Blob {
   const match = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(uri);
   if (!match) throw new Error('only picked photos can be sent from the browser');

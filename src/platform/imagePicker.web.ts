@@ -1,8 +1,6 @@
 // The browser's file chooser stands in for the gallery; the preview has no camera. The photo is
 // reduced in a canvas as the phone reduces it, and handed over as a data address.
-import type { PickerAsset, PickerErrorCode, PickerOptions, PickerResult, PickerSource } from './imagePicker';
-
-export type { PickerAsset, PickerErrorCode, PickerOptions, PickerResult, PickerSource };
+import type { PickerAsset, PickerOptions, PickerResult, PickerSource } from './imagePicker';
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {

@@ -1,8 +1,6 @@
 // The browser's geolocation: the same fixes and error codes (1 denied, 2 unavailable, 3 time-out).
 import type { PositionError, PositionFix, PositionOptions } from './location';
 
-export type { PositionError, PositionFix, PositionOptions };
-
 export const MAP_POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
   timeout: 20000,

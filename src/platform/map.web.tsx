@@ -33,8 +33,6 @@ import type {
   LayerProps,
   LngLat,
   MapPressedFeature,
-  MapPressEvent,
-  MapRest,
   MapShape,
   MapViewProps,
   MarkerViewProps,
@@ -45,27 +43,6 @@ import type {
   SymbolLayerStyle,
 } from './map';
 import { evaluate, isVisible, lngLatOf, project, unproject, visibleCorners, type Point } from './mapGeometry.web';
-
-export type {
-  CameraHandle,
-  CameraProps,
-  CameraStop,
-  CircleLayerStyle,
-  LayerFilter,
-  LayerProps,
-  LngLat,
-  MapPressedFeature,
-  MapPressEvent,
-  MapRest,
-  MapShape,
-  MapViewProps,
-  MarkerViewProps,
-  RasterLayerStyle,
-  RasterSourceProps,
-  ShapeSourceHandle,
-  ShapeSourceProps,
-  SymbolLayerStyle,
-};
 
 // The stand-in draws no vendor tiles: there is no token to hand over.
 export async function setMapAccessToken(_token: string): Promise<void> {}

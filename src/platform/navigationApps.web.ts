@@ -1,8 +1,6 @@
 // No navigation apps in a browser: the trip opens as directions on OpenStreetMap in a new tab.
 import type { NavigationPoint, NavigationRequest } from './navigationApps';
 
-export type { NavigationPoint, NavigationRequest };
-
 const point = ({ latitude, longitude }: NavigationPoint) => `${latitude},${longitude}`;
 
 export async function openNavigationApp(request: NavigationRequest): Promise<void> {

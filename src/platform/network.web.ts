@@ -2,8 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 import type { NetworkConnected } from './network';
 
-export type { NetworkConnected };
-
 // The browser's own online flag: no reachability requests to hosts outside the preview.
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('online', onChange);

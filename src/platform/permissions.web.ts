@@ -2,8 +2,6 @@
 // sharing do not exist in a browser.
 import type { PermissionStatus, TrackingPermission } from './permissions';
 
-export type { PermissionStatus, TrackingPermission };
-
 async function geolocationState(): Promise<PermissionStatus> {
   if (!('geolocation' in navigator)) return 'unavailable';
   try {

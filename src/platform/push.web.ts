@@ -2,8 +2,6 @@
 // server learns none.
 import type { IncomingPush, PushListener, PushPermissionStatus } from './push';
 
-export type { IncomingPush, PushListener, PushPermissionStatus };
-
 export async function requestPushPermission(): Promise<void> {}
 
 // Never "denied": the app would keep offering the system settings, which a browser tab has not.

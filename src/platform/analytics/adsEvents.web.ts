@@ -1,8 +1,6 @@
 // The ads platform's SDK is native only: the preview starts nothing and sends nothing.
 import type { AdsEventsSettings, EventParams } from './adsEvents';
 
-export type { AdsEventsSettings, EventParams };
-
 export function start(_settings: AdsEventsSettings): void {}
 
 export async function logEvent(_name: string, _params?: EventParams): Promise<void> {}

@@ -1,8 +1,6 @@
 // The event-analytics SDK is native only: the preview sends no events.
 import type { EventAnalyticsSettings, EventParams } from './eventAnalytics';
 
-export type { EventAnalyticsSettings, EventParams };
-
 export async function start(_settings: EventAnalyticsSettings): Promise<void> {}
 
 export async function logEvent(_name: string, _params?: EventParams): Promise<void> {}

@@ -1,8 +1,6 @@
 // Marketing attribution is native only: the preview sends nothing.
 import type { EventArgs, MarketingAttributionSettings } from './marketingAttribution';
 
-export type { EventArgs, MarketingAttributionSettings };
-
 export function start(_settings: MarketingAttributionSettings): void {}
 
 export function logEvent(_name: string, _args?: EventArgs): void {}

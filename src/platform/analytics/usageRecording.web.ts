@@ -1,8 +1,6 @@
 // Usage recording is native only: the preview records nothing.
 import type { UsageRecordingSettings } from './usageRecording';
 
-export type { UsageRecordingSettings };
-
 export function start(_settings: UsageRecordingSettings): void {}
 
 export async function setTag(_key: string, _value: string): Promise<void> {}
