@@ -36,7 +36,7 @@ const STORE_TYPES = 'src/core/store/index.ts';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'web-build/*', 'e2e/screenshots/*'],
   },
   {
     rules: {

@@ -22,9 +22,11 @@ export interface Reply {
   delay?: number;
   never?: boolean;
   headers?: Record<string, string>;
+  // Sent as it is instead of a JSON body (the demo server's pages and pictures).
+  raw?: string | Buffer;
 }
 
-type Handler = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
+export type Handler = Reply | ((req: RecordedRequest) => Reply | Promise<Reply>);
 
 interface Route {
   method: string;
@@ -153,7 +155,9 @@ export class ApiServer {
     const send = () => {
       if (res.destroyed) return;
       const status = reply.status ?? 200;
-      if (reply.body === undefined) {
+      if (reply.raw !== undefined) {
+        res.writeHead(status, reply.headers ?? {}).end(reply.raw);
+      } else if (reply.body === undefined) {
         res.writeHead(status, reply.headers ?? {}).end();
       } else {
         res.writeHead(status, { 'content-type': 'application/json', ...reply.headers }).end(JSON.stringify(reply.body));

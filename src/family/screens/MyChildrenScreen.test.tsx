@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { RecordedRequest } from '../../../test/apiServer';
 import { silenceConsoleLog } from '../../../test/console';
@@ -69,6 +69,20 @@ describe('MyChildrenScreen', () => {
     fireEvent.press(screen.getByText(t('parent', 'addChild')));
     expect(await screen.findByText('AddNewChild {}')).toBeTruthy();
     expect(server.find('GET', '/api/users/children')[0].query).toEqual({ page: '1', limit: '20' });
+  });
+
+  it('its two columns fit the screen with the same distance from either edge', async () => {
+    childrenPages({ 1: [{ children: [child(1)] }] });
+    show();
+    await untilSettled(() => cells().length === 1);
+    const grid = StyleSheet.flatten(screen.getByTestId('children-grid').props.contentContainerStyle);
+    // The cell is the sized view around the pressable card.
+    let node = cells()[0].parent;
+    while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    const cell = StyleSheet.flatten(node?.props.style);
+    const row = 2 * grid.paddingHorizontal + 2 * (cell.width + 2 * cell.marginHorizontal);
+    const { width, height } = Dimensions.get('screen');
+    expect(row).toBeCloseTo(Math.min(width, height), 5);
   });
 
   it('asks page 2 once though the end comes twice, never page 3, and again after it failed', async () => {

@@ -28,7 +28,9 @@ const ADD_CELL = 'add-child';
 type Cell = UserChild | typeof ADD_CELL;
 
 const MARGIN = scale(10);
-const CELL_WIDTH = DEVICE_WIDTH / 2 - 2 * MARGIN;
+// Two cells with their margins fill the width inside the list's padding, so the right column
+// keeps the same distance from the edge as the left one.
+const CELL_WIDTH = (DEVICE_WIDTH - 2 * MARGIN) / 2 - 2 * MARGIN;
 const DISC = scale(130);
 
 // A child the server sent without phone or id still gets a key of its own.

@@ -16,7 +16,8 @@ export interface CategoryChipsProps {
   onPressChip: (index: number) => void;
 }
 
-// A row of category chips that wraps over as many lines as it needs.
+// A row of category chips that wraps over as many lines as it needs, flush with its host's
+// content: a sheet that draws it puts its own margins around it.
 function CategoryChipsView({ chips, onPressChip }: CategoryChipsProps) {
   return (
     <View style={styles.row}>
@@ -52,7 +53,7 @@ export function withEntryAt<T>(list: readonly T[], index: number, entry: T, empt
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scale(28) },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     margin: scale(4),
     paddingVertical: scale(6),

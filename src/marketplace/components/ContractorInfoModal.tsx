@@ -115,13 +115,14 @@ export function ContractorInfoModal({ onClose }: ContractorInfoModalProps) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as what it holds: a fixed least height left a short listing over an empty black block,
+  // where the shade has turned the picture black.
   block: {
     borderTopLeftRadius: scale(23),
     borderTopRightRadius: scale(23),
     overflow: 'hidden',
-    minHeight: scale(300),
   },
-  content: { paddingHorizontal: scale(20), paddingTop: scale(24), paddingBottom: scale(40), rowGap: scale(12) },
+  content: { paddingHorizontal: scale(20), paddingTop: scale(24), paddingBottom: scale(24), rowGap: scale(12) },
   row: {
     width: DEVICE_WIDTH * 0.9,
     alignSelf: 'center',

@@ -87,12 +87,14 @@ export function FiltersModal({ isVisible, onClose }: FiltersModalProps) {
         <AppText s="m" fFamily="Bold" align="left" style={styles.heading}>
           {getString('advertisementFilters', 'categories')}
         </AppText>
-        <OrderCategoriesCarousel
-          multipleCategories
-          selectedCategory={advCategory}
-          onSelectCategory={(list) => dispatch(setAdvertisementFilterCategory(list))}
-          onSelectAllCategories={() => dispatch(clearAdvertisementFiltersCategoriesState())}
-        />
+        <View style={styles.chips}>
+          <OrderCategoriesCarousel
+            multipleCategories
+            selectedCategory={advCategory}
+            onSelectCategory={(list) => dispatch(setAdvertisementFilterCategory(list))}
+            onSelectAllCategories={() => dispatch(clearAdvertisementFiltersCategoriesState())}
+          />
+        </View>
         <View style={styles.section}>
           <AppText s="m" fFamily="Bold" align="left">
             {getString('advertisementFilters', 'distance')}
@@ -125,6 +127,8 @@ export function FiltersModal({ isVisible, onClose }: FiltersModalProps) {
 
 const styles = StyleSheet.create({
   heading: { marginLeft: scale(34) },
+  // With the chips' own margin of 4 they line up under the heading.
+  chips: { paddingHorizontal: scale(30) },
   section: { paddingHorizontal: scale(34), paddingBottom: scale(20) },
   wageRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(16) },
   wage: {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteStub } from '../../../test/chats';
 import { silenceConsoleLog } from '../../../test/console';
@@ -11,6 +11,7 @@ import { freshStore, renderScreen } from '../../../test/render';
 import { untilSettled } from '../../../test/uiTiming';
 import type { AppStore } from '../../core/store';
 import { useSelectState } from '../../core/store/hooks';
+import { getColors } from '../../ui/theme';
 import { singleAdvertisementInitialState } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
 import { cardPreview, cardRate, ListOrderComponent } from './ListOrderComponent';
@@ -92,6 +93,14 @@ describe('an own order card', () => {
     show([order('a1', { status, user: { id: 'u1' } })]);
     const shown = ['Przedłuż', 'Usuń', 'Edytuj'].filter((b) => screen.queryByText(b) !== null);
     expect(shown).toEqual(buttons);
+  });
+
+  it('its buttons straddling the card edge each show one colour: an opaque red, an outlined white', () => {
+    show([order('a1', { status: 'ACTIVE', user: { id: 'u1' } })]);
+    const look = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+    expect(look('Usuń').backgroundColor).toMatch(/^#[0-9A-F]{6}$/);
+    expect(look('Edytuj')).toMatchObject({ backgroundColor: getColors('white'), borderColor: getColors('primary') });
+    expect(look('Edytuj').borderWidth).toBeGreaterThan(0);
   });
 
   it('without isMy shows no buttons, own order or not', () => {

@@ -10,7 +10,7 @@ import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { ModalConfirm } from '../../ui/modals';
 import { AppText, ellipsizeHTML } from '../../ui/text';
-import { getColors } from '../../ui/theme';
+import { getColors, opaqueOver } from '../../ui/theme';
 import { AdvertisementsActions } from '../api/AdvertisementsActions';
 import { clearSingleAdvState, setSingleAdvertisement } from '../slices/singleAdvertisement';
 import type { Advertisement } from '../types';
@@ -44,6 +44,11 @@ function placeLine(order: Advertisement): string {
   return `${city}${city && street ? ', ' : ''}${street}`;
 }
 
+// The owner's buttons straddle the card's lower edge: the translucent danger colour showed two
+// reds there, so the delete button takes it as it looks on white; the white edit button gets an
+// outline, or its lower half would vanish into the white page.
+const DELETE_COLOUR = opaqueOver(getColors('danger'), getColors('white'));
+
 function OwnerActions({ order, onPressEdit }: { order: Advertisement; onPressEdit?: (o: Advertisement) => void }) {
   const dispatch = useDispatchAction();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -69,7 +74,7 @@ function OwnerActions({ order, onPressEdit }: { order: Advertisement; onPressEdi
         name={getString('btn', 'delete')}
         w="40%"
         h={scale(40)}
-        bgColor={getColors('danger')}
+        bgColor={DELETE_COLOUR}
         onPress={() => setConfirmOpen(true)}
       />
       <AppButton
@@ -78,6 +83,7 @@ function OwnerActions({ order, onPressEdit }: { order: Advertisement; onPressEdi
         h={scale(40)}
         inverted
         textColor="primary"
+        style={styles.editButton}
         onPress={() => onPressEdit?.(order)}
       />
       <ModalConfirm
@@ -152,6 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     backgroundColor: getColors('lightGray'),
   },
+  editButton: { borderWidth: 1.5, borderColor: getColors('primary') },
   actions: {
     position: 'absolute',
     bottom: -scale(20),

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cancelDatePicker, chooseDate, openDatePicker } from '../../../jest/fakes/datePicker';
 import { shownTexts } from '../../../jest/fakes/dialog';
@@ -92,6 +92,14 @@ describe('the offer form', () => {
     expect(price().props.value).toBe(value);
     expect(price().props.placeholder).toBe(placeholder);
     expect(screen.getByText('Wybierz')).toBeOnTheScreen();
+  });
+
+  it('sizes the amount for its five digits and lets the label give way, so the amount and "zł" stay on the sheet', async () => {
+    await openForm();
+    // A width the platform chooses (a browser field's is about twenty characters) pushed them off.
+    expect(StyleSheet.flatten(price().props.style)).toMatchObject({ width: expect.any(Number) });
+    expect(StyleSheet.flatten(screen.getByText('Stawka brutto').props.style)).toMatchObject({ flexShrink: 1 });
+    expect(StyleSheet.flatten(price().parent?.parent?.props.style)).toMatchObject({ flexShrink: 0 });
   });
 
   it('keeps only the digits of the amount, at most five', async () => {

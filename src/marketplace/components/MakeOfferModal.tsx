@@ -92,7 +92,7 @@ export function MakeOfferModal({ advertisementData, modal, closeOfferModal }: Ma
           </AppText>
         </Pressable>
         <View style={styles.row}>
-          <AppText s="m" fFamily="SemiBold" align="left">
+          <AppText s="m" fFamily="SemiBold" align="left" style={styles.label}>
             {getString('offer', 'price')}
           </AppText>
           <View style={styles.amount}>
@@ -143,9 +143,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: getColors('lightGray'),
   },
-  amount: { flexDirection: 'row', alignItems: 'center' },
+  // The label gives way to the amount, never the other way round.
+  label: { flexShrink: 1, marginRight: scale(10) },
+  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // A fixed width for its five digits: a field sized by its platform (a browser's is about twenty
+  // characters wide) pushed the amount and its currency off the sheet.
   field: {
-    minWidth: scale(70),
+    width: scale(80),
     marginRight: scale(6),
     paddingVertical: scale(6),
     paddingHorizontal: scale(10),

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getColors } from '../../ui/theme';
 
 import { MapTopButtons } from './MapTopButtons';
 
@@ -28,6 +31,14 @@ describe('MapTopButtons', () => {
     expect(addTab() !== null).toBe(add);
     expect(screen.queryByText('Dodaj') !== null).toBe(add);
     expect(filtersTab() !== null).toBe(filters);
+  });
+
+  it('the filters picture is tinted white on the primary tab, where its own primary lines would not show', () => {
+    render(<MapTopButtons />);
+    const tab = StyleSheet.flatten(filtersTab()!.props.style);
+    const icon = StyleSheet.flatten(screen.getByTestId('filtersIcon').props.style);
+    expect(tab.backgroundColor).toBe(getColors('primary'));
+    expect(icon).toMatchObject({ tintColor: getColors('white') });
   });
 
   it.each([true, false])('the red dot shows only with filtersRedDot (%s)', (filtersRedDot) => {

@@ -56,7 +56,7 @@ export function MapTopButtons({
             onPress={onOpenFilters}
             style={[styles.tab, styles.filtersTab]}
           >
-            <FiltersSvg width={scale(24)} height={scale(24)} />
+            <FiltersSvg testID="filtersIcon" width={scale(24)} height={scale(24)} color={getColors('white')} />
             {filtersRedDot ? <View testID="filtersRedDot" style={styles.redDot} /> : null}
           </Pressable>
         </Shadow>

@@ -131,6 +131,15 @@ describe('a message bubble', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('evil.example');
   });
 
+  it.each([
+    ['a bare amount reads as the offer', '140', 'Stawka: 140 zł'],
+    ['an amount with its grosze', '99,50', 'Stawka: 99,50 zł'],
+    ['any other text stays as it came', 'Proszę o wycenę', 'Proszę o wycenę'],
+  ])('offer notice: %s', (_, said, shown) => {
+    show({ type: 'OFFER', text: said });
+    expect(screen.getByTestId('bubble-offer')).toHaveTextContent(new RegExp(`^\\d+:\\d+Nowa oferta${shown}$`));
+  });
+
   it('a separator above the first message of a day', () => {
     show({ createdAt: new Date(2024, 2, 4, 23, 0).toISOString() }, { startsDay: true });
     expect(screen.getByText('04-mar-2024')).toBeOnTheScreen();

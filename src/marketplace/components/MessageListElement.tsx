@@ -42,6 +42,14 @@ export function fullPictureSource(message: ChatMessage): CachedImageSource | und
   return undefined;
 }
 
+// An offer notice whose text is the offered amount alone ("140") reads as the offer it is:
+// "Stawka: 140 zł". Any other text of a notice is shown as it came.
+export function offerNoticeText(value: unknown): string {
+  const said = text(value).trim();
+  if (!/^\d+(?:[.,]\d{1,2})?$/.test(said)) return said;
+  return `${getString('chat', 'offerPrice') ?? ''}${said} ${getString('common', 'currency') ?? ''}`;
+}
+
 export interface MessageListElementProps {
   item: ChatMessage;
   // The first message of its day: a separator above it.
@@ -92,17 +100,24 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
             />
           </Pressable>
         ) : (
-          <AppText
-            selectable
-            s="s"
-            fFamily={notice ? 'MediumItalic' : 'SemiBold'}
-            color={textColor}
-            align="left"
-            mTop={0}
-            mBottom={0}
-          >
-            {text(item.text)}
-          </AppText>
+          <>
+            {notice ? (
+              <AppText s="s" fFamily="Bold" color={textColor} align="left" mTop={0} mBottom={2}>
+                {getString('chat', 'newOffer')}
+              </AppText>
+            ) : null}
+            <AppText
+              selectable
+              s="s"
+              fFamily={notice ? 'MediumItalic' : 'SemiBold'}
+              color={textColor}
+              align="left"
+              mTop={0}
+              mBottom={0}
+            >
+              {notice ? offerNoticeText(item.text) : text(item.text)}
+            </AppText>
+          </>
         )}
       </View>
       {isNewest && own && !echo ? (

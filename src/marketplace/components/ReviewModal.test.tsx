@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { shownTexts } from '../../../jest/fakes/dialog';
 import { chatDetails, currentUserReply } from '../../../test/chats';
@@ -38,6 +39,13 @@ const lit = () => screen.UNSAFE_getAllByType(StarSvg).filter((star) => star.prop
 const touch = (n: number) => fireEvent(screen.getByTestId(`review-star-${n}`), 'pressIn');
 
 describe('the rating sheet', () => {
+  it("keeps its title clear of the sheet's top edge", () => {
+    show();
+    let node = screen.getByText('Oceń zleceniobiorcę').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.paddingHorizontal === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).paddingTop).toBeGreaterThanOrEqual(20);
+  });
+
   it('lights the stars up to the touched one; the highest lit one touched again goes out, but never the first', () => {
     show();
     expect(lit()).toBe(0);

@@ -92,6 +92,7 @@ export function ReviewModal({ advertisementId, chatId, notificationId, setModal 
 export default ReviewModal;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: scale(20), paddingBottom: scale(20) },
+  // Its title keeps the distance from the sheet's top that the sheets' own titles keep.
+  body: { paddingHorizontal: scale(20), paddingTop: scale(25), paddingBottom: scale(20) },
   stars: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: scale(20) },
 });

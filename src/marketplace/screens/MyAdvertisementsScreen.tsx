@@ -6,6 +6,7 @@ import { idText, records } from '../../core/api/reply';
 import { ON_PAGE_ORDERED_ADVERTISEMENTS } from '../../core/constants';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
+import { scale } from '../../platform/sizes';
 import { AppHeader } from '../../ui/header';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -68,6 +69,7 @@ export default function MyAdvertisementsScreen() {
         data={rows}
         renderItem={renderItem}
         {...listProps}
+        contentContainerStyle={styles.list}
         ListEmptyComponent={
           loaded && !loading ? (
             <AppText s="xl" fFamily="SemiBold" color={getColors('primary')} mTop={20}>
@@ -83,4 +85,6 @@ export default function MyAdvertisementsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColors('white') },
+  // The first card keeps clear of the header's rounded edge.
+  list: { paddingTop: scale(15) },
 });

@@ -92,4 +92,35 @@ describe('Shadow', () => {
     const box = screen.toJSON() as { props: { style?: unknown } };
     expect(flat(box)).toMatchObject({ shadowColor: '#000000', shadowOpacity: 0.4, shadowRadius: 3, margin: 4 });
   });
+
+  // A shadow drawn from the wrapper's own box (react-native-web) was a square behind rounded pills.
+  it.each([
+    [
+      'one pill rounded on its right',
+      [{ borderTopRightRadius: 22, borderBottomRightRadius: 22 }],
+      undefined,
+      { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
+    ],
+    [
+      'a field with its list: top from the field, bottom from the list',
+      [
+        { borderRadius: 23, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+        { borderBottomLeftRadius: 23, borderBottomRightRadius: 23 },
+      ],
+      undefined,
+      { borderTopLeftRadius: 23, borderTopRightRadius: 23, borderBottomLeftRadius: 23, borderBottomRightRadius: 23 },
+    ],
+    ["the caller's corners win", [{ borderRadius: 20 }], { borderRadius: 5 }, { borderRadius: 5 }],
+  ])('takes the outline of what it holds: %s', (_, childStyles, style, expected) => {
+    render(
+      <Shadow style={style}>
+        {childStyles.map((childStyle, i) => (
+          <View key={i} style={childStyle} />
+        ))}
+      </Shadow>,
+    );
+    const box = flat(screen.toJSON() as { props: { style?: unknown } });
+    expect(box).toMatchObject(expected);
+    if (style) expect(box.borderTopLeftRadius).toBeUndefined();
+  });
 });

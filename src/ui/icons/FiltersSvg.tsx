@@ -1,15 +1,25 @@
 import React from 'react';
-import Svg, { Image } from 'react-native-svg';
-
-import type { IconProps } from './iconProps';
+import { Image } from 'react-native';
 
 const picture = require('./img/filters.png');
 
-export function FiltersSvg(props: Omit<IconProps, 'color'>) {
+export interface FiltersIconProps {
+  width?: number;
+  height?: number;
+  // The picture is drawn in the primary colour; on a primary tab it must be tinted to show.
+  color?: string;
+  testID?: string;
+}
+
+// Drawn as an image view, which can tint its picture on every platform.
+export function FiltersSvg({ width = 30, height = 30, color, testID }: FiltersIconProps) {
   return (
-    <Svg width={30} height={30} viewBox="0 0 30 30" {...props}>
-      <Image x={0} y={0} width={30} height={30} href={picture} preserveAspectRatio="xMidYMid slice" />
-    </Svg>
+    <Image
+      testID={testID}
+      source={picture}
+      resizeMode="cover"
+      style={{ width, height, ...(color ? { tintColor: color } : {}) }}
+    />
   );
 }
 

@@ -68,10 +68,11 @@ export function BaseBottomModal({
             s="H3"
             fFamily="Bold"
             align="left"
-            w="89%"
             mTop={titleTopMargin}
             mBottom={titleBottomMargin}
-            style={{ marginLeft: titleLeftMargin }}
+            // As far from the right edge as from the left: a long title wraps instead of running
+            // into the edge.
+            style={{ marginLeft: titleLeftMargin, marginRight: titleLeftMargin }}
           >
             {title}
           </AppText>

@@ -103,6 +103,17 @@ describe('BaseBottomModal', () => {
     expect(screen.getByText('treść')).toBeOnTheScreen();
   });
 
+  it('keeps its title as far from the right edge as from the left, so a long title wraps', () => {
+    renderWithStore(
+      <BaseBottomModal isVisible title="Witaj na mapie atrakcji!">
+        <Text>treść</Text>
+      </BaseBottomModal>,
+    );
+    const title = StyleSheet.flatten(screen.getByText('Witaj na mapie atrakcji!').props.style);
+    expect(title.marginRight).toBe(title.marginLeft);
+    expect(title.width).toBeUndefined();
+  });
+
   it('limits the body to maxHeight and keeps the footer outside it', () => {
     renderWithStore(
       <BaseBottomModal isVisible maxHeight={200} footer={<Text>stopka</Text>}>
