@@ -18,6 +18,8 @@ export function buildWeb(): void {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // The page's own origin: allowed only with cleartext, which a phone build never sets.
+      TAVLO_ALLOW_CLEARTEXT: '1',
       TAVLO_SERVER_ADDRESS: '/',
       TAVLO_WEBSOCKETS_ADDRESS: '/',
       TAVLO_MAP_ACCESS_TOKEN: process.env.TAVLO_MAP_ACCESS_TOKEN || 'browser-preview',

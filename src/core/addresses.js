@@ -5,8 +5,15 @@
 /**
  * @typedef {object} AddressRules
  * @property {boolean} allowCleartext Set only by local development builds (TAVLO_ALLOW_CLEARTEXT=1):
- *   http:// and ws:// pass too.
+ *   http:// and ws:// pass too, and so does "/", the page's own origin (the browser preview, whose
+ *   demo server may listen on any loopback port).
  */
+
+/**
+ * @param {string} value
+ * @param {AddressRules} rules
+ */
+const sameOrigin = (value, rules) => rules.allowCleartext && value === '/';
 
 /**
  * @param {string} name
@@ -44,7 +51,7 @@ function requireScheme(name, url, secure, cleartext, rules) {
  */
 function checkedServerAddress(value, rules) {
   const trimmed = value.trim();
-  if (trimmed === '') return '';
+  if (trimmed === '' || sameOrigin(trimmed, rules)) return trimmed;
   requireScheme('TAVLO_SERVER_ADDRESS', parsed('TAVLO_SERVER_ADDRESS', trimmed), ['https:'], ['http:'], rules);
   return trimmed.endsWith('/') ? trimmed : trimmed + '/';
 }
@@ -57,7 +64,7 @@ function checkedServerAddress(value, rules) {
  */
 function checkedSocketAddress(value, rules) {
   const trimmed = value.trim();
-  if (trimmed === '') return '';
+  if (trimmed === '' || sameOrigin(trimmed, rules)) return trimmed;
   const name = 'TAVLO_WEBSOCKETS_ADDRESS';
   requireScheme(name, parsed(name, trimmed), ['https:', 'wss:'], ['http:', 'ws:'], rules);
   return trimmed;

@@ -250,6 +250,12 @@ const rows: [string, () => Promise<void>][] = [
         serverAddress: 'http://127.0.0.1:3000/',
         allowCleartext: true,
       });
+      // The browser preview's "the page's own origin" passes only with the same flag.
+      expect(buildExtra({ TAVLO_SERVER_ADDRESS: '/', TAVLO_ALLOW_CLEARTEXT: '1' })).toMatchObject({
+        serverAddress: '/',
+        websocketsAddress: '/',
+      });
+      expect(() => buildExtra({ TAVLO_SERVER_ADDRESS: '/' })).toThrow(/is not an address/);
       // An address that does not parse is no address; an unset one builds as before.
       expect(() => buildExtra({ TAVLO_SERVER_ADDRESS: 'api.example.pl/' })).toThrow(/is not an address/);
       expect(buildExtra({})).toMatchObject({ serverAddress: '', websocketsAddress: '', allowCleartext: false });
