@@ -97,7 +97,12 @@ export function FiltersModal({ isVisible, onClose }: FiltersModalProps) {
           <AppText s="m" fFamily="Bold" align="left">
             {getString('advertisementFilters', 'distance')}
           </AppText>
-          <AppSlider testID="filtersDistance" distanceValue={distance} setDistanceValue={setDistance} />
+          <AppSlider
+            testID="filtersDistance"
+            accessibilityLabel={getString('advertisementFilters', 'distance')}
+            distanceValue={distance}
+            setDistanceValue={setDistance}
+          />
           <AppText s="m" fFamily="Bold" align="left">
             {getString('advertisementFilters', 'minimalWage')}
           </AppText>

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import { scale } from '../../platform/sizes';
-import { AppText } from '../text/AppText';
+import { MIN_TOUCH_TARGET, TEXT_LINE_FACTOR, targetSlop } from '../a11y';
+import { AppText, textSize } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
 export interface ProfileWhiteBtnProps {
@@ -13,7 +14,7 @@ export interface ProfileWhiteBtnProps {
 
 export function ProfileWhiteBtn({ text, onPress, icon }: ProfileWhiteBtnProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} hitSlop={SLOP}>
       <AppText s="m" fFamily="Medium" align="left" color={getColors('primary')}>
         {text}
       </AppText>
@@ -21,6 +22,8 @@ export function ProfileWhiteBtn({ text, onPress, icon }: ProfileWhiteBtnProps) {
     </TouchableOpacity>
   );
 }
+
+const SLOP = targetSlop(MIN_TOUCH_TARGET, 2 * scale(10) + textSize('m')! * TEXT_LINE_FACTOR);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,17 @@
+import type { Insets } from 'react-native';
+
+// A line of Montserrat is 1.219 × its font size high.
+export const TEXT_LINE_FACTOR = 1.219;
+
+// The smallest target the platform guidelines allow, in points.
+export const MIN_TOUCH_TARGET = 44;
+
+const reach = (size: number): number => Math.max(0, Math.ceil(((MIN_TOUCH_TARGET - size) / 2) * 10) / 10);
+
+// The hitSlop that brings a control of this drawn size to the minimum target; none when it is big enough.
+export function targetSlop(width: number, height = width): Insets | undefined {
+  const h = reach(width);
+  const v = reach(height);
+  if (h === 0 && v === 0) return undefined;
+  return { top: v, bottom: v, left: h, right: h };
+}
