@@ -10,7 +10,10 @@ import { StyleSheet } from 'react-native';
  * - a text line is 1.219 × its font size high (14 when none is set), and a character 0.55 × it wide;
  * - a size that depends on the screen (a percentage, flex, a stretch to a parent of unknown size) is
  *   not known and passes;
- * - absolutely placed children do not add to their parent's size;
+ * - absolutely placed children do not add to their parent's size, and a size of 0 (set from a
+ *   layout measurement, which Jest never makes) is not known;
+ * - a link inside a sentence (a pressable text nested in a text) is as tall as its line, which the
+ *   guidelines allow for inline targets: it needs a role and a name only;
  * - the platform's own switches and sliders have the platform's sizes, and are checked for a name only.
  */
 
@@ -52,6 +55,11 @@ const NAMED_ROLES = new Set([
 ]);
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+// A size of 0 comes from a layout measurement that Jest never makes.
+const size0 = (v: unknown): number | undefined => {
+  const n = num(v);
+  return n === 0 ? undefined : n;
+};
 
 function styleOf(node: Node): Style {
   return (StyleSheet.flatten(node.props.style as never) ?? {}) as Style;
@@ -109,8 +117,8 @@ function measure(node: Node, parent: Parent | undefined): Size {
   const style = styleOf(node);
   const pad = edges(style, 'padding');
   const border = borders(style);
-  const ownW = num(style.width) ?? num(node.props.width);
-  const ownH = num(style.height) ?? num(node.props.height);
+  const ownW = size0(style.width) ?? size0(node.props.width);
+  const ownH = size0(style.height) ?? size0(node.props.height);
 
   let content: Size;
   if (node.type === 'Text') {
@@ -154,8 +162,11 @@ function measure(node: Node, parent: Parent | undefined): Size {
   const contentW = content.w === undefined ? undefined : content.w + pad.h + border.h;
   const contentH = content.h === undefined ? undefined : content.h + pad.v + border.v;
   // Along the parent's main axis a growing child, and across it a stretched one, take the parent's size.
-  const flowsW = parent ? (parent.row ? grows : !!stretched) : false;
-  const flowsH = parent ? (parent.row ? !!stretched : grows) : false;
+  // An absolute box pinned to two opposite sides takes the parent's size on that axis.
+  const absolute = style.position === 'absolute';
+  const pinned = (a: string, b: string) => num(style[a]) !== undefined && num(style[b]) !== undefined;
+  const flowsW = absolute ? pinned('left', 'right') : parent ? (parent.row ? grows : !!stretched) : false;
+  const flowsH = absolute ? pinned('top', 'bottom') : parent ? (parent.row ? !!stretched : grows) : false;
   const pick = (
     own: number | undefined,
     flows: boolean,
@@ -183,11 +194,10 @@ function slop(node: Node) {
   return { v: (hs.top ?? 0) + (hs.bottom ?? 0), h: (hs.left ?? 0) + (hs.right ?? 0) };
 }
 
+// Pressability gives a host view `onClick`; a pan responder (a swipeable sheet) gives it none.
 function isPressable(node: Node): boolean {
   const p = node.props;
-  return (
-    typeof p.onClick === 'function' || typeof p.onResponderRelease === 'function' || typeof p.onPress === 'function'
-  );
+  return typeof p.onClick === 'function' || (node.type === 'Text' && typeof p.onPress === 'function');
 }
 
 function nameOf(node: Node): string {
@@ -207,7 +217,7 @@ function describe(node: Node): string {
   return bits.join(' ');
 }
 
-function walk(node: Node, parent: Parent | undefined, hidden: boolean, out: string[]): void {
+function walk(node: Node, parent: Parent | undefined, hidden: boolean, inText: boolean, out: string[]): void {
   const p = node.props;
   const exposed = !hidden && p.accessible !== false && p.importantForAccessibility !== 'no';
   if (node.type === 'TextInput') {
@@ -220,7 +230,8 @@ function walk(node: Node, parent: Parent | undefined, hidden: boolean, out: stri
       if (!role || role === 'none') out.push(`pressable without a role: ${describe(node)}`);
       if (!nameOf(node)) out.push(`pressable without a name: ${describe(node)}`);
     }
-    const size = measure(node, parent);
+    // A link inside a sentence is as tall as its line, as the guidelines allow for inline targets.
+    const size = inText ? {} : measure(node, parent);
     const s = slop(node);
     const small = (v: number | undefined, extra: number) => v !== undefined && v + extra < MIN_TARGET - 0.05;
     if (small(size.w, s.h) || small(size.h, s.v)) {
@@ -243,13 +254,13 @@ function walk(node: Node, parent: Parent | undefined, hidden: boolean, out: stri
     },
   };
   const hideBelow = hidden || hidesDescendants(node);
-  for (const child of node.children ?? []) if (isNode(child)) walk(child, me, hideBelow, out);
+  for (const child of node.children ?? []) if (isNode(child)) walk(child, me, hideBelow, node.type === 'Text', out);
 }
 
 /** What the walker finds in a rendered tree (the current screen by default). */
 export function findA11yProblems(tree: unknown = screen.toJSON()): string[] {
   const out: string[] = [];
   const roots = (tree === null ? [] : Array.isArray(tree) ? tree : [tree]) as Node[];
-  for (const root of roots) walk(root, undefined, false, out);
+  for (const root of roots) walk(root, undefined, false, false, out);
   return out;
 }

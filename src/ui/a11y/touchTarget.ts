@@ -6,7 +6,8 @@ export const TEXT_LINE_FACTOR = 1.219;
 // The smallest target the platform guidelines allow, in points.
 export const MIN_TOUCH_TARGET = 44;
 
-const reach = (size: number): number => Math.max(0, Math.ceil(((MIN_TOUCH_TARGET - size) / 2) * 10) / 10);
+// Drawn sizes are floored (an SVG view takes whole points), and the reach rounded up.
+const reach = (size: number): number => Math.max(0, Math.ceil((MIN_TOUCH_TARGET - Math.floor(size)) / 2));
 
 // The hitSlop that brings a control of this drawn size to the minimum target; none when it is big enough.
 export function targetSlop(width: number, height = width): Insets | undefined {
