@@ -219,7 +219,9 @@ function describe(node: Node): string {
 
 function walk(node: Node, parent: Parent | undefined, hidden: boolean, inText: boolean, out: string[]): void {
   const p = node.props;
+  hidden = hidden || hidesDescendants(node);
   const exposed = !hidden && p.accessible !== false && p.importantForAccessibility !== 'no';
+  const disabled = (p.accessibilityState as { disabled?: boolean } | undefined)?.disabled === true;
   if (node.type === 'TextInput') {
     if (!hidden && !nameOf(node)) out.push(`text field without a name: ${describe(node)}`);
   } else if (node.type === 'RCTSwitch' || node.type === 'AndroidSwitch' || node.type === 'RNCSlider') {
@@ -227,7 +229,8 @@ function walk(node: Node, parent: Parent | undefined, hidden: boolean, inText: b
   } else if (isPressable(node)) {
     if (exposed) {
       const role = p.accessibilityRole ?? p.role;
-      if (!role || role === 'none') out.push(`pressable without a role: ${describe(node)}`);
+      // A disabled one is announced as unavailable; it is not a control the person can use.
+      if ((!role || role === 'none') && !disabled) out.push(`pressable without a role: ${describe(node)}`);
       if (!nameOf(node)) out.push(`pressable without a name: ${describe(node)}`);
     }
     // A link inside a sentence is as tall as its line, as the guidelines allow for inline targets.
@@ -253,8 +256,7 @@ function walk(node: Node, parent: Parent | undefined, hidden: boolean, inText: b
       h: size.h === undefined ? undefined : size.h - pad.v,
     },
   };
-  const hideBelow = hidden || hidesDescendants(node);
-  for (const child of node.children ?? []) if (isNode(child)) walk(child, me, hideBelow, node.type === 'Text', out);
+  for (const child of node.children ?? []) if (isNode(child)) walk(child, me, hidden, node.type === 'Text', out);
 }
 
 /** What the walker finds in a rendered tree (the current screen by default). */

@@ -353,7 +353,7 @@ export function MarkerView(props: MarkerViewProps) {
     },
     [map, props.id],
   );
-  return (
+  return props.onPress ? (
     <Pressable
       testID={`marker:${props.id}`}
       accessibilityRole="button"
@@ -362,5 +362,14 @@ export function MarkerView(props: MarkerViewProps) {
     >
       {props.children}
     </Pressable>
+  ) : (
+    <View
+      testID={`marker:${props.id}`}
+      accessible={!!props.accessibilityLabel}
+      accessibilityRole="image"
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      {props.children}
+    </View>
   );
 }

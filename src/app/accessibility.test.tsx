@@ -33,6 +33,11 @@ import MapAttractionScreen from '../attractions/screens/MapAttractionScreen';
 import MyAttractionScreen from '../attractions/screens/MyAttractionScreen';
 import UserRatingScreen from '../attractions/screens/UserRatingScreen';
 import type { RootState } from '../core/store';
+import type { UserChild } from '../family/types';
+import { advertisementsInitialState } from '../marketplace/slices/advertisements';
+import { contractorsInitialState } from '../marketplace/slices/contractors';
+import { blankContractor } from '../marketplace/slices/singleContractor';
+import type { Contractor } from '../marketplace/types';
 import ActivateChildProfile from '../family/screens/ActivateChildProfile';
 import AddChildTaskScreen from '../family/screens/AddChildTaskScreen';
 import AddNewChildScreen from '../family/screens/AddNewChildScreen';
@@ -66,21 +71,97 @@ silenceConsoleLog();
 
 const page = (data: unknown[]) => ({ body: { data, meta: { last_page: 1, total: data.length } } });
 
-// What the server holds for the screens' main states: a row or two in each list.
+const listing = (id: string, own = false): Contractor => ({
+  ...blankContractor,
+  id,
+  name: `Firma ${id}`,
+  description: 'Sprzątamy mieszkania, biura i klatki schodowe w całym mieście.',
+  street: 'Długa',
+  streetNumber: '5',
+  city: 'Kraków',
+  zipCode: '30-001',
+  country: 'Polska',
+  category: { id: 'cat1', name: 'CLEANING', title: 'Sprzątanie', images: [] },
+  contractorPhone: '500600700',
+  email: 'firma@example.com',
+  website: 'firma.example',
+  ...(own ? { user: { id: 'u1' } } : {}),
+});
+
+const picture = (id: string) => ({ id, compressFileId: `small-${id}` });
+
+// What the server holds for the screens' main states: a row or two in each list, pictures, comments.
 function serveMainStates() {
   server.otherwise(page([]));
+  const categories = [
+    { id: 'c1', name: 'GARDEN', title: 'Ogród', imgId: 'i1' },
+    { id: 'c2', name: 'CLEANING', title: 'Sprzątanie', imgId: 'i2' },
+  ];
+  server.on('GET', '/api/advertisements/categories', { body: { data: categories } });
+  server.on('GET', '/api/contractorsCategories', { body: { data: categories } });
   server.on('GET', '/api/advertisements', page([order('a1'), order('a2')]));
   server.on('GET', '/api/advertisements/orderer', page([order('a1', { user: { id: 'u1', isTavloAccount: false } })]));
-  server.on('GET', '/api/chats/chat-1', { body: chatDetails({ userRating: 4.5 }) });
-  server.on('GET', '/api/chats/chat-1/messages', page([message('m1'), message('m2', { isMy: true })]));
+  server.on('GET', '/api/contractors', { body: [listing('k1'), listing('k2')] });
+  server.on('GET', '/api/contractors/own', page([listing('k3', true)]));
+  server.on('GET', '/api/chats/chat-1', { body: chatDetails({ userRating: 4.5, userPhone: '500600700' }) });
+  server.on(
+    'GET',
+    '/api/chats/chat-1/messages',
+    page([
+      message('m1'),
+      message('m2', { isMy: true }),
+      message('m3', { type: 'IMAGE', attachments: [{ id: 'f1', isCompress: true }] }),
+    ]),
+  );
   server.on('GET', '/api/advertisements/offers/orderer', page([chatRow('c1')]));
   server.on('GET', '/api/advertisements/offers/accepted', page([chatRow('c2')]));
-  server.on('GET', '/api/attractions/a1/details', { body: attractionDetails('a1') });
+  server.on('GET', '/api/attractions/a1/details', {
+    body: attractionDetails('a1', {
+      files: [picture('p1'), picture('p2')],
+      source: 'https://example.com/zoo',
+      author: { id: 'u2', role: 'USER', fullName: 'Anna Nowak', rating: 4.5, city: 'Warszawa', avatar: { id: 'av2' } },
+      comments: [
+        {
+          id: 'k1',
+          text: 'Super miejsce',
+          user: { id: 'u1', fullName: 'Jan Kowalski' },
+          createdAt: '2025-03-02T10:00:00Z',
+        },
+        { id: 'k2', text: 'Polecam', user: { id: 'u2', fullName: 'Anna Nowak' }, createdAt: '2025-03-03T10:00:00Z' },
+      ],
+    }),
+  });
+  server.on('GET', '/api/attractions/added-by-me', page([attractionDetails('a1', { author: { id: 'u1' } })]));
+  server.on('GET', '/api/users/children', page([child('c1'), child('c2')]));
+  server.on(
+    'GET',
+    '/api/notifications/users',
+    page([
+      {
+        id: 'n1',
+        type: 'NEW_ADVERTISEMENT_IN_AREA',
+        title: 'Nowe zlecenie',
+        description: 'Opis',
+        createdAt: new Date().toISOString(),
+      },
+    ]),
+  );
   server.on('GET', '/api/tasks/user', page([{ date: '2025-05-01', tasks: [task('t1', 'FINISHED')] }]));
-  server.on('GET', '/api/tasks/child', page([{ date: '2025-05-01', tasks: [task('t1', 'IN_PROGRESS')] }]));
+  server.on('GET', '/api/tasks/child', page([{ date: '2025-05-01', tasks: [task('t1', 'PENDING')] }]));
 }
 
-type Row = [name: string, component: React.ComponentType<any>, options?: { params?: object; state?: Partial<RootState> }];
+const child = (id: string): UserChild => ({
+  id,
+  firstName: `Ola ${id}`,
+  phone: '500100200',
+  avatar: { id: `full-${id}`, compressFileId: `small-${id}` },
+});
+
+type Row = [
+  name: string,
+  component: React.ComponentType<any>,
+  options?: { params?: object; state?: Partial<RootState> },
+];
 
 const signedIn = () => ({ userCurrent: userState() });
 
@@ -102,8 +183,21 @@ const rows: Row[] = [
   ['HomeScreen', HomeScreen, { state: signedIn() }],
   ['OrdersMap', MapAdvScreen, { state: signedIn() }],
   ['ContractorsMap', MapContScreen, { state: signedIn() }],
-  ['OrdersList', ListHomeScreen, { state: signedIn() }],
-  ['ContractorsList', ListOfContractorsScreen, { state: signedIn() }],
+  [
+    'OrdersList',
+    ListHomeScreen,
+    {
+      state: {
+        ...signedIn(),
+        advertisements: { ...advertisementsInitialState, allAdvertisements: [order('a1'), order('a2')] },
+      },
+    },
+  ],
+  [
+    'ContractorsList',
+    ListOfContractorsScreen,
+    { state: { ...signedIn(), contractors: { ...contractorsInitialState, allContractors: [listing('k1')] } } },
+  ],
   ['AddOrder', AddOrderScreen, { state: signedIn() }],
   ['AddContractor', AddContractorScreen, { state: signedIn() }],
   ['ChatMain', ChatMainScreen, { state: signedIn() }],
@@ -138,6 +232,23 @@ describe('every screen in its main state', () => {
     serveMainStates();
     renderScreen(name, component, { params: options.params, preloadedState: options.state });
     await settle(300);
+    const probe = [
+      'Zlecenie a1',
+      'Firma k1',
+      'Firma k3',
+      'Ola c1',
+      'Nowe zlecenie',
+      'Atrakcja a1',
+      'Osoba c1',
+      'Osoba c2',
+      'Zadanie t1',
+      'Super miejsce',
+    ];
+    console.warn(
+      name +
+        ' SHOWS ' +
+        probe.filter((t) => screen.queryAllByText(t, { includeHiddenElements: true }).length).join(', '),
+    );
     const problems = findA11yProblems(screen.toJSON());
     if (problems.length) console.warn(`${name}\n  ${problems.join('\n  ')}`);
   });

@@ -22,9 +22,10 @@ export function fieldLabel(title: string | undefined, required = false): string 
   return required ? `${name}, ${say('required')}` : name;
 }
 
-// The five-star value: "Ocena: 3 z 5".
+// The five-star value: "Ocena: 3 z 5", "Ocena: 4,25 z 5" (a Polish decimal comma, two places at most).
 export function ratingValueLabel(value: number, max = 5): string {
-  return `${say('rating')}: ${value} ${say('of')} ${max}`;
+  const shown = String(Math.round(value * 100) / 100).replace('.', ',');
+  return `${say('rating')}: ${shown} ${say('of')} ${max}`;
 }
 
 export { say as a11yText };

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import { scale } from '../../platform/sizes';
-import { MIN_TOUCH_TARGET, TEXT_LINE_FACTOR, targetSlop } from '../a11y';
-import { AppText, textSize } from '../text/AppText';
+import { lineSlop } from '../a11y';
+import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
 export interface ProfileWhiteBtnProps {
@@ -23,7 +23,7 @@ export function ProfileWhiteBtn({ text, onPress, icon }: ProfileWhiteBtnProps) {
   );
 }
 
-const SLOP = targetSlop(MIN_TOUCH_TARGET, 2 * scale(10) + textSize('m')! * TEXT_LINE_FACTOR);
+const SLOP = lineSlop('m', 2 * scale(10));
 
 const styles = StyleSheet.create({
   row: {

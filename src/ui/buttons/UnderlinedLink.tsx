@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { scale } from '../../platform/sizes';
-import { TEXT_LINE_FACTOR, targetSlop } from '../a11y';
-import { AppText, textSize } from '../text';
+import { lineSlop } from '../a11y';
+import { AppText } from '../text';
 import { getColors, type ColorName } from '../theme';
 
 export interface UnderlinedLinkProps {
@@ -23,7 +23,7 @@ export function UnderlinedLink({ label, onPress, color = 'white' }: UnderlinedLi
 }
 
 // One line of small text; the reach grows to 44 pt, and 8 pt to the sides.
-const SLOP = { ...targetSlop(0, textSize('s')! * TEXT_LINE_FACTOR + 2 * scale(5)), left: 8, right: 8 };
+const SLOP = { ...lineSlop('s', 2 * scale(5)), left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center' },

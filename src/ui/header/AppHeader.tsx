@@ -7,10 +7,10 @@ import { APP_HEADER_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { getString } from '../../core/strings';
 import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
-import { a11yText, MIN_TOUCH_TARGET, TEXT_LINE_FACTOR, targetSlop } from '../a11y';
+import { a11yText, lineSlop, targetSlop } from '../a11y';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
 import { AvatarDisc, getImgScr, useViewerHeader } from '../images';
-import { AppText, textSize } from '../text/AppText';
+import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { useGoBackHandler } from './attachGoBackHandler';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
@@ -55,7 +55,7 @@ interface AppHeaderBaseProps {
 const CENTRE_WIDTH = DEVICE_WIDTH - scale(140);
 const ROUND_SLOP = targetSlop(scale(36));
 // The phone pill: one line of small text with 2 pt above and below.
-const PHONE_SLOP = targetSlop(MIN_TOUCH_TARGET, textSize('s')! * TEXT_LINE_FACTOR + 2 * scale(2));
+const PHONE_SLOP = lineSlop('s', 2 * scale(2));
 const AVATAR_SIZE = scale(45);
 
 // A rating shown with two decimals, or nothing for 0 and for anything that is no number.

@@ -13,8 +13,8 @@ import type { ListedPicture } from '../../core/pictures';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../buttons/Shadow';
-import { a11yText, MIN_TOUCH_TARGET, positionLabel, TEXT_LINE_FACTOR, targetSlop } from '../a11y';
-import { AppText, textSize } from '../text/AppText';
+import { a11yText, lineSlop, positionLabel } from '../a11y';
+import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
 import { pageIndex } from './pageIndex';
@@ -140,7 +140,7 @@ function pictureKeys(images: readonly ListedPicture[]): string[] {
 export const ImageSlider = memo(ImageSliderView);
 
 // The pills hold one line of small text; 10 pt of the picture lies above them, so the reach grows downwards too.
-const PILL_SLOP = targetSlop(MIN_TOUCH_TARGET, textSize('s')! * TEXT_LINE_FACTOR + 2 * scale(5));
+const PILL_SLOP = lineSlop('s', 2 * scale(5));
 
 const styles = StyleSheet.create({
   container: { width: SLIDER_PAGE_WIDTH, alignSelf: 'center' },

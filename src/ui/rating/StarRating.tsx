@@ -25,7 +25,7 @@ export interface StarRatingProps {
 export default function StarRating({ averageRating = 0, starSize = 20, accessibilityLabel }: StarRatingProps) {
   // A missing or broken rating shows as no rating.
   const value = typeof averageRating === 'number' && !Number.isNaN(averageRating) ? averageRating : 0;
-  const spoken = accessibilityLabel ?? ratingValueLabel(Math.round(value * 100) / 100).replace('.', ',');
+  const spoken = accessibilityLabel ?? ratingValueLabel(value);
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={spoken}>
       {[1, 2, 3, 4, 5].map((i) => (
