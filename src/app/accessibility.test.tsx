@@ -1,7 +1,9 @@
 import '../../test/phoneWindow';
 
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import React from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { findA11yProblems } from '../../test/a11yWalker';
 import { attractionDetails } from '../../test/attractions';
@@ -32,12 +34,20 @@ import AttractionDetailsScreen from '../attractions/screens/AttractionDetailsScr
 import MapAttractionScreen from '../attractions/screens/MapAttractionScreen';
 import MyAttractionScreen from '../attractions/screens/MyAttractionScreen';
 import UserRatingScreen from '../attractions/screens/UserRatingScreen';
-import type { RootState } from '../core/store';
+import { setUpDates } from '../core/dates';
+import type { AppStore, RootState } from '../core/store';
+import { getString, type StringCategory } from '../core/strings';
+import { setOpenSingleTaskModal, setSingleTask } from '../family/slices/childrenTasks';
 import type { UserChild } from '../family/types';
+import { setAdvertisementFiltersVisible } from '../marketplace/slices/advertisementFilters';
 import { advertisementsInitialState } from '../marketplace/slices/advertisements';
+import { setContractorFiltersVisible } from '../marketplace/slices/contractorFilters';
+import { setGpsModalVisible } from '../marketplace/slices/gps';
 import { contractorsInitialState } from '../marketplace/slices/contractors';
-import { blankContractor } from '../marketplace/slices/singleContractor';
-import type { Contractor } from '../marketplace/types';
+import { setAdvModalVisible, setSingleAdvertisement } from '../marketplace/slices/singleAdvertisement';
+import { blankContractor, setContModalVisible, setSingleContractor } from '../marketplace/slices/singleContractor';
+import type { Advertisement, Contractor } from '../marketplace/types';
+import { setReviewModal } from '../notifications/slices/notifications';
 import ActivateChildProfile from '../family/screens/ActivateChildProfile';
 import AddChildTaskScreen from '../family/screens/AddChildTaskScreen';
 import AddNewChildScreen from '../family/screens/AddNewChildScreen';
@@ -68,6 +78,9 @@ import HomeScreen from './home/HomeScreen';
 
 const server = setUpApiServer();
 silenceConsoleLog();
+beforeAll(() => setUpDates());
+
+const t = (category: StringCategory, key: string) => getString(category, key)!;
 
 const page = (data: unknown[]) => ({ body: { data, meta: { last_page: 1, total: data.length } } });
 
@@ -157,99 +170,187 @@ const child = (id: string): UserChild => ({
   avatar: { id: `full-${id}`, compressFileId: `small-${id}` },
 });
 
-type Row = [
-  name: string,
-  component: React.ComponentType<any>,
-  options?: { params?: object; state?: Partial<RootState> },
-];
+// A screen, the route params and store it opens with, and a text of its main state that must show.
+interface ScreenRow {
+  component: React.ComponentType<any>;
+  params?: object;
+  state?: Partial<RootState>;
+  shows?: string;
+}
 
 const signedIn = () => ({ userCurrent: userState() });
+const phone = '500100200';
 
-const rows: Row[] = [
-  ['Info', InfoScreen],
-  ['GPS', GpsScreen],
-  ['Login', LoginScreen],
-  ['LoginWithPin', LoginWithPinScreen, { params: { phone: '500100200' } }],
-  ['Activation', ActivateScreen, { params: { phone: '500100200', pin: '1234' } }],
-  ['ResetPhone', ResetPhoneScreen, { params: { isChild: false } }],
-  ['ResetSetPin', ResetSetPinScreen, { params: { phone: '500100200', isChild: false } }],
-  ['ResetConfirmPin', ResetConfirmPinScreen, { params: { phone: '500100200', newPin: '1234', isChild: false } }],
-  ['ResetCode', ResetCodeScreen, { params: { phone: '500100200', newPin: '1234', isChild: false } }],
-  ['FillUserData', FillUserProfileScreen, { state: signedIn() }],
-  ['ProfileMain', ProfileMainScreen, { state: signedIn() }],
-  ['MyWallet', MyWalletScreen, { state: signedIn() }],
-  ['FillPayoutData', FillPayoutData, { state: signedIn() }],
-  ['PartnerOffer', PartnerOfferScreen, { state: signedIn() }],
-  ['HomeScreen', HomeScreen, { state: signedIn() }],
-  ['OrdersMap', MapAdvScreen, { state: signedIn() }],
-  ['ContractorsMap', MapContScreen, { state: signedIn() }],
+const screens: Record<string, ScreenRow> = {
+  Info: { component: InfoScreen },
+  GPS: { component: GpsScreen },
+  Login: { component: LoginScreen },
+  LoginWithPin: { component: LoginWithPinScreen, params: { phone } },
+  Activation: { component: ActivateScreen, params: { phone, pin: '1234' } },
+  ResetPhone: { component: ResetPhoneScreen, params: { isChild: false } },
+  ResetSetPin: { component: ResetSetPinScreen, params: { phone, isChild: false } },
+  ResetConfirmPin: { component: ResetConfirmPinScreen, params: { phone, newPin: '1234', isChild: false } },
+  ResetCode: { component: ResetCodeScreen, params: { phone, newPin: '1234', isChild: false } },
+  FillUserData: { component: FillUserProfileScreen, state: signedIn() },
+  ProfileMain: { component: ProfileMainScreen, state: signedIn() },
+  MyWallet: { component: MyWalletScreen, state: signedIn() },
+  FillPayoutData: { component: FillPayoutData, state: signedIn() },
+  PartnerOffer: { component: PartnerOfferScreen, state: signedIn() },
+  HomeScreen: { component: HomeScreen, state: signedIn() },
+  OrdersMap: { component: MapAdvScreen, state: signedIn() },
+  ContractorsMap: { component: MapContScreen, state: signedIn() },
+  OrdersList: {
+    component: ListHomeScreen,
+    state: {
+      ...signedIn(),
+      advertisements: { ...advertisementsInitialState, allAdvertisements: [order('a1'), order('a2')] },
+    },
+    shows: 'Zlecenie a1',
+  },
+  ContractorsList: {
+    component: ListOfContractorsScreen,
+    state: { ...signedIn(), contractors: { ...contractorsInitialState, allContractors: [listing('k1')] } },
+    shows: 'Firma k1',
+  },
+  AddOrder: { component: AddOrderScreen, state: signedIn() },
+  AddContractor: { component: AddContractorScreen, state: signedIn() },
+  ChatMain: { component: ChatMainScreen, state: signedIn(), shows: 'Osoba c1' },
+  ChatOrdered: { component: ChatOrderedScreen, state: signedIn(), shows: 'Osoba c1' },
+  ChatContractor: { component: ChatContractorScreen, state: signedIn(), shows: 'Osoba c2' },
+  Message: { component: MessageScreen, params: { chatId: 'chat-1' }, state: signedIn(), shows: 'wiadomość m1' },
+  MyAdvertisements: { component: MyAdvertisementsScreen, state: signedIn(), shows: 'Zlecenie a1' },
+  MyContractors: { component: MyContractorsScreen, state: signedIn(), shows: 'Firma k3' },
+  SelectAttractionOrTaskMode: { component: ParentSelectScreen, state: signedIn() },
+  ParentMain: { component: ParentMainScreen, state: signedIn(), shows: 'Zadanie t1' },
+  MyChildren: { component: MyChildrenScreen, state: signedIn(), shows: 'Ola c1' },
+  AddChildTask: { component: AddChildTaskScreen, params: { editMode: false }, state: signedIn() },
+  ChildWallet: { component: ChildWalletScreen, params: { childId: 'c1' }, state: signedIn() },
+  AddNewChild: { component: AddNewChildScreen, state: signedIn() },
+  ActivateChildProfile: { component: ActivateChildProfile, state: signedIn() },
+  TrackingMap: { component: MapTrackingScreen, state: signedIn() },
+  ChildSelect: { component: ChildSelectScreen, state: signedIn() },
+  ChildMain: { component: ChildMainScreen, state: signedIn(), shows: 'Zadanie t1' },
+  ChildParentPin: { component: ChildParentPinScreen, params: { enable: true }, state: signedIn() },
+  AttractionMap: { component: MapAttractionScreen, state: signedIn() },
+  AttractionDetails: {
+    component: AttractionDetailsScreen,
+    params: { attractionId: 'a1' },
+    state: signedIn(),
+    shows: 'Super miejsce',
+  },
+  AddAttraction: { component: AddAttractionScreen, state: signedIn() },
+  MyAttractions: { component: MyAttractionScreen, state: signedIn(), shows: 'Atrakcja a1' },
+  AttractionUserRating: { component: UserRatingScreen, params: { data: attractionDetails('a1') }, state: signedIn() },
+  NotificationMain: { component: NotificationsMainScreen, state: signedIn(), shows: 'Nowe zlecenie' },
+  NotificationHistory: { component: NotificationsHistoryScreen, state: signedIn(), shows: 'Nowe zlecenie' },
+  MyNotifications: { component: MyNotificationsScreen, state: signedIn() },
+};
+
+describe('the walker', () => {
+  it('passes on named controls of 44 pt and finds a nameless icon button, an unlabelled field and a 30-pt target', () => {
+    render(
+      <View style={{ alignItems: 'flex-start' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Dalej" style={{ width: 44, height: 44 }} />
+        <Pressable accessibilityRole="button" style={{ width: 30, height: 30 }} hitSlop={7}>
+          <Text>Wyślij</Text>
+        </Pressable>
+        <TextInput accessibilityLabel="Wiadomość" />
+        <Pressable testID="icon" accessibilityRole="button" style={{ width: 44, height: 44 }}>
+          <View style={{ width: 20, height: 20 }} />
+        </Pressable>
+        <TextInput testID="field" placeholder="Adres" />
+        <Pressable testID="small" accessibilityRole="button" accessibilityLabel="Zamknij" style={{ padding: 5 }}>
+          <View style={{ width: 20, height: 20 }} />
+        </Pressable>
+      </View>,
+    );
+    expect(findA11yProblems()).toEqual([
+      'pressable without a name: View #icon',
+      'text field without a name: TextInput #field',
+      'target under 44 pt (30.0 × 30.0, hitSlop 0 × 0): View #small "Zamknij"',
+    ]);
+  });
+});
+
+describe('every screen in its main state', () => {
+  it.each(Object.keys(screens))('%s', async (name) => {
+    const { component, params, state, shows } = screens[name];
+    serveMainStates();
+    renderScreen(name, component, { params, preloadedState: state });
+    await settle(300);
+    if (shows) expect(screen.getAllByText(shows).length).toBeGreaterThan(0);
+    expect(findA11yProblems()).toEqual([]);
+  });
+});
+
+type SheetRow = [
+  sheet: string,
+  screen: string,
+  component: React.ComponentType<any>,
+  open: (store: AppStore) => void | Promise<void>,
+  params?: object,
+];
+
+const press = async (label: string) => {
+  fireEvent.press(screen.getAllByText(label)[0]);
+  await settle(400);
+};
+const send =
+  (...actions: UnknownAction[]) =>
+  (store: AppStore) => {
+    act(() => {
+      actions.forEach((action) => store.dispatch(action));
+    });
+  };
+
+const photoOrder = order('a1', { files: [{ id: 'p1' }, { id: 'p2' }] as Advertisement['files'] });
+
+const sheets: SheetRow[] = [
+  ['order details', 'OrdersList', ListHomeScreen, send(setSingleAdvertisement(photoOrder), setAdvModalVisible(true))],
   [
+    'contractor details',
+    'ContractorsList',
+    ListOfContractorsScreen,
+    send(setSingleContractor(listing('k1')), setContModalVisible(true)),
+  ],
+  ['order filters', 'OrdersList', ListHomeScreen, send(setAdvertisementFiltersVisible(true))],
+  ['contractor filters', 'ContractorsList', ListOfContractorsScreen, send(setContractorFiltersVisible(true))],
+  ['location prompt', 'OrdersMap', MapAdvScreen, send(setGpsModalVisible(true))],
+  [
+    'task details',
+    'ParentMain',
+    ParentMainScreen,
+    send(setSingleTask(task('t1', 'FINISHED', 'PENDING')), setOpenSingleTaskModal(true)),
+  ],
+  ['rating request', 'NotificationMain', NotificationsMainScreen, send(setReviewModal('n1'))],
+  [
+    'offer form',
     'OrdersList',
     ListHomeScreen,
-    {
-      state: {
-        ...signedIn(),
-        advertisements: { ...advertisementsInitialState, allAdvertisements: [order('a1'), order('a2')] },
-      },
+    async (store) => {
+      send(setSingleAdvertisement(photoOrder), setAdvModalVisible(true))(store);
+      await settle(400);
+      await press(t('advertisements', 'accept'));
     },
   ],
   [
-    'ContractorsList',
-    ListOfContractorsScreen,
-    { state: { ...signedIn(), contractors: { ...contractorsInitialState, allContractors: [listing('k1')] } } },
+    'attraction report',
+    'AttractionDetails',
+    AttractionDetailsScreen,
+    () => press(t('attractions', 'reportAttraction')),
+    { attractionId: 'a1' },
   ],
-  ['AddOrder', AddOrderScreen, { state: signedIn() }],
-  ['AddContractor', AddContractorScreen, { state: signedIn() }],
-  ['ChatMain', ChatMainScreen, { state: signedIn() }],
-  ['ChatOrdered', ChatOrderedScreen, { state: signedIn() }],
-  ['ChatContractor', ChatContractorScreen, { state: signedIn() }],
-  ['Message', MessageScreen, { params: { chatId: 'chat-1' }, state: signedIn() }],
-  ['MyAdvertisements', MyAdvertisementsScreen, { state: signedIn() }],
-  ['MyContractors', MyContractorsScreen, { state: signedIn() }],
-  ['SelectAttractionOrTaskMode', ParentSelectScreen, { state: signedIn() }],
-  ['ParentMain', ParentMainScreen, { state: signedIn() }],
-  ['MyChildren', MyChildrenScreen, { state: signedIn() }],
-  ['AddChildTask', AddChildTaskScreen, { params: { editMode: false }, state: signedIn() }],
-  ['ChildWallet', ChildWalletScreen, { params: { childId: 'c1' }, state: signedIn() }],
-  ['AddNewChild', AddNewChildScreen, { state: signedIn() }],
-  ['ActivateChildProfile', ActivateChildProfile, { state: signedIn() }],
-  ['TrackingMap', MapTrackingScreen, { state: signedIn() }],
-  ['ChildSelect', ChildSelectScreen, { state: signedIn() }],
-  ['ChildMain', ChildMainScreen, { state: signedIn() }],
-  ['ChildParentPin', ChildParentPinScreen, { params: { enable: true }, state: signedIn() }],
-  ['AttractionMap', MapAttractionScreen, { state: signedIn() }],
-  ['AttractionDetails', AttractionDetailsScreen, { params: { attractionId: 'a1' }, state: signedIn() }],
-  ['AddAttraction', AddAttractionScreen, { state: signedIn() }],
-  ['MyAttractions', MyAttractionScreen, { state: signedIn() }],
-  ['AttractionUserRating', UserRatingScreen, { params: { data: attractionDetails('a1') }, state: signedIn() }],
-  ['NotificationMain', NotificationsMainScreen, { state: signedIn() }],
-  ['NotificationHistory', NotificationsHistoryScreen, { state: signedIn() }],
-  ['MyNotifications', MyNotificationsScreen, { state: signedIn() }],
+  ['photo source', 'AddOrder', AddOrderScreen, () => press(t('btn', 'addPhoto'))],
+  ['delete confirmation', 'MyChildren', MyChildrenScreen, () => press(t('btn', 'delete'))],
 ];
 
-describe('every screen in its main state', () => {
-  it.each(rows)('%s', async (name, component, options = {}) => {
+describe('every sheet open over its screen', () => {
+  it.each(sheets)('%s', async (...[_sheet, name, component, open, params]: SheetRow) => {
     serveMainStates();
-    renderScreen(name, component, { params: options.params, preloadedState: options.state });
+    const { store } = renderScreen(name, component, { params, preloadedState: signedIn() });
     await settle(300);
-    const probe = [
-      'Zlecenie a1',
-      'Firma k1',
-      'Firma k3',
-      'Ola c1',
-      'Nowe zlecenie',
-      'Atrakcja a1',
-      'Osoba c1',
-      'Osoba c2',
-      'Zadanie t1',
-      'Super miejsce',
-    ];
-    console.warn(
-      name +
-        ' SHOWS ' +
-        probe.filter((t) => screen.queryAllByText(t, { includeHiddenElements: true }).length).join(', '),
-    );
-    const problems = findA11yProblems(screen.toJSON());
-    if (problems.length) console.warn(`${name}\n  ${problems.join('\n  ')}`);
+    await open(store);
+    await settle(400);
+    expect(findA11yProblems()).toEqual([]);
   });
 });

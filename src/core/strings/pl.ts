@@ -824,6 +824,7 @@ const table = {
     required: 'wymagane',
     unreadFew: 'nieprzeczytane',
     unreadMany: 'nieprzeczytanych',
+    unreadChats: 'nieprzeczytane wiadomości',
     of: 'z',
     photo: 'Zdjęcie',
     deletePhoto: 'Usuń zdjęcie',

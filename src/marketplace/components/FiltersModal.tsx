@@ -109,6 +109,7 @@ export function FiltersModal({ isVisible, onClose }: FiltersModalProps) {
           <View style={styles.wageRow}>
             <TextInput
               testID="filtersMinWage"
+              accessibilityLabel={getString('advertisementFilters', 'minimalWage')}
               style={styles.wage}
               value={advMinWage}
               placeholder={advMinWage || '0'}
