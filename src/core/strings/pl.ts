@@ -25,9 +25,9 @@ import {
 } from '../constants';
 
 // Limit texts are composed once, from the limits as they stand when this module loads.
-const range = (min: number, max: number): string => `(${min}-${max} znaków)`;
-const titleRequest = (min: number, max: number): string => `Wpisz tytuł (długość ${min}-${max} znaków)`;
-const descriptionRequest = (min: number, max: number): string => `Wpisz opis (długość ${min}-${max} znaków)`;
+const range = (min: number, max: number): string => `(${min}–${max} znaków)`;
+const titleRequest = (min: number, max: number): string => `Wpisz tytuł (długość ${min}–${max} znaków)`;
+const descriptionRequest = (min: number, max: number): string => `Wpisz opis (długość ${min}–${max} znaków)`;
 const shortMinimum = (min: number): string => `Min. ${min} znaków`;
 const rewardMinimum = (min: number): string => `(min. ${min} zł)`;
 
@@ -75,7 +75,7 @@ const table = {
     lat_should_not_be_empty: 'Szerokość geograficzna nie może być pusta',
     description_should_not_be_empty: 'Opis nie może być pusty',
     lng_should_not_be_empty: 'Długość geograficzna nie może być pusta',
-    full_name_should_not_be_empty: 'Imię i nazwisko nie może być puste',
+    full_name_should_not_be_empty: 'Imię i nazwisko nie mogą być puste',
     street_should_not_be_empty: 'Ulica nie może być pusta',
     address_should_not_be_empty: 'Adres nie może być pusty',
     city_should_not_be_empty: 'Miasto nie może być puste',
@@ -83,7 +83,7 @@ const table = {
     country_should_not_be_empty: 'Kraj nie może być pusty',
     birth_date_should_not_be_empty: 'Data urodzenia nie może być pusta',
     type_should_not_be_empty: 'Typ nie może być pusty',
-    visible_to_all_should_not_be_empty: 'Widoczność nie może być pusta',
+    visible_to_all_should_not_be_empty: 'Wybierz widoczność',
     advertisement_id_should_not_be_empty: 'Identyfikator zlecenia nie może być pusty',
     advertisement_category_id_should_not_be_empty: 'Identyfikator kategorii zlecenia nie może być pusty',
     // The server spells this field without the "N".
@@ -92,17 +92,17 @@ const table = {
     deadline_should_not_be_empty: 'Termin nie może być pusty',
     new_pin_should_not_be_empty: 'Nowy PIN nie może być pusty',
     title_must_be_a_string: 'Tytuł musi być ciągiem znaków',
-    category_must_be_a_string: 'Kategoria musi być ciągiem znaków',
-    street_must_be_a_string: 'Ulica musi być ciągiem znaków',
-    address_must_be_a_string: 'Adres musi być ciągiem znaków',
-    city_must_be_a_string: 'Miasto musi być ciągiem znaków',
-    zipCode_must_be_a_string: 'Kod pocztowy musi być ciągiem znaków',
-    description_must_be_a_string: 'Opis musi być ciągiem znaków',
-    full_name_must_be_a_string: 'Imię i nazwisko musi być ciągiem znaków',
-    country_must_be_a_string: 'Kraj musi być ciągiem znaków',
-    advertisement_id_must_be_a_string: 'Identyfikator zlecenia musi być ciągiem znaków',
-    advertisement_category_id_must_be_a_string: 'Identyfikator kategorii zlecenia musi być ciągiem znaków',
-    customName_must_be_a_string: 'Nazwa musi być ciągiem znaków',
+    category_must_be_a_string: 'Wybierz kategorię',
+    street_must_be_a_string: 'Podaj ulicę',
+    address_must_be_a_string: 'Podaj adres',
+    city_must_be_a_string: 'Podaj miasto',
+    zipCode_must_be_a_string: 'Podaj kod pocztowy',
+    description_must_be_a_string: 'Podaj opis',
+    full_name_must_be_a_string: 'Podaj imię i nazwisko',
+    country_must_be_a_string: 'Podaj kraj',
+    advertisement_id_must_be_a_string: 'Nieprawidłowe zlecenie',
+    advertisement_category_id_must_be_a_string: 'Nieprawidłowa kategoria zlecenia',
+    customName_must_be_a_string: 'Podaj nazwę',
     remuneration_must_be_a_number_conforming_to_the_specified_constraints: 'Wynagrodzenie musi być liczbą',
     expiration_time_must_be_a_number_conforming_to_the_specified_constraints: 'Czas ważności musi być liczbą',
     lat_must_be_a_number_conforming_to_the_specified_constraints: 'Szerokość geograficzna musi być liczbą',
@@ -143,7 +143,7 @@ const table = {
     verification_code_has_expired: 'Kod weryfikacyjny wygasł',
     verification_code_is_invalid: 'Kod weryfikacyjny jest nieprawidłowy',
     invalid_code: 'Nieprawidłowy kod',
-    code_has_expired_generate_code_again: 'Kod wygasł, wygeneruj nowy kod',
+    code_has_expired_generate_code_again: 'Kod wygasł. Wyślij nowy kod.',
     phone_must_be_a_valid_phone_number: 'Nieprawidlowy numer telefonu',
     account_is_blocked: 'Konto jest zablokowane',
     account_is_deleted: 'Konto zostało usunięte',
@@ -165,15 +165,14 @@ const table = {
     user_is_not_child_parent: 'Użytkownik nie jest rodzicem tego dziecka',
     not_enough_amount_in_child_wallet: 'Brak wystarczającej ilości środków w portfelu',
     deadline_must_be_greater_than_current_date: 'Data realizacji musi być większa lub równa obecnej',
-    deadlines_must_be_an_array: 'Terminy muszą być listą',
+    deadlines_must_be_an_array: 'Wybierz co najmniej jeden termin',
     child_task_status_must_be_finished: 'Status zadania musi być FINISHED',
     description_must_be_longer_than_or_equal_to_10_characters: 'Opis nie może być któtszy niż 10 znaków',
     offered_remuneration_must_be_less_than_that_stated_in_the_advertisement:
       'Proponowane wynagrodzenie musi być niższe niż podane w zleceniu',
     offered_completion_date_must_be_less_or_equal_than_that_stated_in_the_advertisement:
       'Proponowany termin wykonania nie może być późniejszy niż podany w zleceniu',
-    offered_completion_date_must_be_greater_than_now:
-      'Proponowany termin wykonania musi być późniejszy niż obecna data',
+    offered_completion_date_must_be_greater_than_now: 'Termin wykonania musi być w przyszłości',
     advertisement_must_be_taken_to_make_offer: 'Zlecenie musi zostać przyjęte, aby złożyć ofertę',
     advertisement_must_be_active_to_make_offer: 'Zlecenie musi być aktywne, aby złożyć ofertę',
     orderer_can_not_make_offer_in_own_advertisement: 'Nie możesz złożyć oferty do własnego zlecenia',
@@ -200,7 +199,7 @@ const table = {
     file_not_attached: 'Plik nie został dołączony',
     wrong_file_format: 'Niewłaściwy format pliku',
     wrong_file_format_you_can_not_set_it_as_an_avatar: 'Niewłaściwy format pliku - nie można go ustawić jako awatara',
-    type_must_be_a_valid_enum_value: 'Nieprawidłowy typ',
+    type_must_be_a_valid_enum_value: 'Nieprawidłowy rodzaj pliku lub danych',
     file_is_to_large: 'Plik jest za duży',
     input_image_exceeds_pixel_limit: 'Zdjęcie ma zbyt dużą rozdzielczość',
     the_photo_does_not_belong_to_you: 'To zdjęcie nie należy do Ciebie',
@@ -303,7 +302,7 @@ const table = {
     infoDesc4:
       'Odkrywaj ciekawe miejsca i wydarzenia w okolicy. Oceniaj je, komentuj i dodawaj nowe atrakcje dla innych.',
     infoDesc5:
-      'Sprawdzaj na mapie, gdzie jest Twoje dziecko, gdy udostępni Ci swoją lokalizację w aplikacji na swoim smartfonie.',
+      'Sprawdzaj na mapie, gdzie jest Twoje dziecko, gdy udostępni Ci lokalizację w aplikacji na swoim telefonie.',
   },
   gpsScreen: {
     need: 'Wymagany dostęp',
@@ -517,7 +516,7 @@ const table = {
   fillProfile: {
     fillProfile: 'Uzupełnij profil',
     name: 'Imię i nazwisko / nazwa firmy',
-    nameSub: '3-30 znaków',
+    nameSub: '3–30 znaków',
     desc: 'Opis profilu',
     email: 'Adres e-mail',
     optional: 'Opcjonalnie (maks. 500 znaków)',
@@ -648,7 +647,7 @@ const table = {
     myContHead: 'Twoje ogłoszenia',
     myContNothing: 'Nie masz aktywnych ogłoszeń',
     myAttractionsNothing: 'Nie masz atrakcji',
-    editSuccess: 'Profil zmieniono pomyślnie',
+    editSuccess: 'Zmiany w profilu zostały zapisane',
     notificationsTurnOffTitle: 'Wyłączono powiadomienia',
     notificationsTurnOffDesc:
       'Nie dowiesz się o nowych zleceniach w Twojej okolicy ani o nowych wiadomościach. Czy chcesz włączyć powiadomienia?',
@@ -838,12 +837,10 @@ const table = {
     pinDigits: 'cyfr',
     phoneNumber: 'Numer telefonu',
     smsCode: 'Kod SMS',
-    childPin: 'PIN dziecka',
     message: 'Wiadomość',
     comment: 'Komentarz',
     reportText: 'Treść zgłoszenia',
     address: 'Adres',
-    search: 'Szukaj',
     call: 'Zadzwoń',
     writeEmail: 'Napisz e-mail',
     openWebsite: 'Otwórz stronę',

@@ -167,17 +167,21 @@ const expectedTable: [string, string | string[]][] = [
     'ChildSelectScreen',
     'selectTitle, selectSubtitle, tasksBtnTitle, tasksBtnSubtitle, attractionsBtnTitle, attractionsBtnSubtitle, trackingShareBtnTitle, trackingShareBtnSubtitle, trackingStopSharingBtnTitle, trackingStopSharingBtnSubtitle',
   ],
+  [
+    'a11y',
+    'back, next, settings, clear, required, unreadFew, unreadMany, unreadChats, of, photo, deletePhoto, slide, loading, error, rating, ratingLower, rateAuthor, pinEntered, pinDigits, phoneNumber, smsCode, message, comment, reportText, address, call, writeEmail, openWebsite, openPreview, changeChildPhoto, copiesAddress, copiesSource, approveHint, today, selected, unavailable, homeTab, chatTab, familyTab, tasksToApprove, day1, day2, day3, day7',
+  ],
 ];
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 56 categories and 638 keys, named and ordered as listed', () => {
+  it('holds 57 categories and 682 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
-    expect(Object.keys(pl)).toHaveLength(56);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(638);
+    expect(Object.keys(pl)).toHaveLength(57);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(682);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 
@@ -291,22 +295,22 @@ describe('texts built from the settings and limits', () => {
 
   // [category, key, text with the shipped limits, text with the changed limits below]
   const composed: [StringCategory, string, string, string][] = [
-    ['addAdv', 'titleSub', '(10-50 znaków)', '(11-51 znaków)'],
-    ['addAdv', 'titleSubTavlo', '(1-255 znaków)', '(2-256 znaków)'],
-    ['addAdv', 'descriptionSub', '(50-1000 znaków)', '(51-1001 znaków)'],
-    ['addAdv', 'descriptionSubTavlo', '(1-4000 znaków)', '(2-4001 znaków)'],
-    ['addContractor', 'titleSub', '(10-50 znaków)', '(12-52 znaków)'],
-    ['addContractor', 'descriptionSub', '(50-500 znaków)', '(52-502 znaków)'],
-    ['parent', 'titleSub', '(10-50 znaków)', '(13-53 znaków)'],
-    ['parent', 'descSub', '(10-300 znaków)', '(13-303 znaków)'],
-    ['addAttraction', 'titleSub', '(10-50 znaków)', '(14-54 znaków)'],
-    ['addAttraction', 'descriptionSub', '(50-500 znaków)', '(54-504 znaków)'],
-    ['addAdvValidator', 'title', 'Wpisz tytuł (długość 10-50 znaków)', 'Wpisz tytuł (długość 11-51 znaków)'],
-    ['addContValidator', 'name', 'Wpisz tytuł (długość 10-50 znaków)', 'Wpisz tytuł (długość 12-52 znaków)'],
-    ['addTaskValidator', 'title', 'Wpisz tytuł (długość 10-50 znaków)', 'Wpisz tytuł (długość 13-53 znaków)'],
-    ['addAdvValidator', 'description', 'Wpisz opis (długość 50-1000 znaków)', 'Wpisz opis (długość 51-1001 znaków)'],
-    ['addContValidator', 'description', 'Wpisz opis (długość 50-500 znaków)', 'Wpisz opis (długość 52-502 znaków)'],
-    ['addTaskValidator', 'desc', 'Wpisz opis (długość 10-300 znaków)', 'Wpisz opis (długość 13-303 znaków)'],
+    ['addAdv', 'titleSub', '(10–50 znaków)', '(11–51 znaków)'],
+    ['addAdv', 'titleSubTavlo', '(1–255 znaków)', '(2–256 znaków)'],
+    ['addAdv', 'descriptionSub', '(50–1000 znaków)', '(51–1001 znaków)'],
+    ['addAdv', 'descriptionSubTavlo', '(1–4000 znaków)', '(2–4001 znaków)'],
+    ['addContractor', 'titleSub', '(10–50 znaków)', '(12–52 znaków)'],
+    ['addContractor', 'descriptionSub', '(50–500 znaków)', '(52–502 znaków)'],
+    ['parent', 'titleSub', '(10–50 znaków)', '(13–53 znaków)'],
+    ['parent', 'descSub', '(10–300 znaków)', '(13–303 znaków)'],
+    ['addAttraction', 'titleSub', '(10–50 znaków)', '(14–54 znaków)'],
+    ['addAttraction', 'descriptionSub', '(50–500 znaków)', '(54–504 znaków)'],
+    ['addAdvValidator', 'title', 'Wpisz tytuł (długość 10–50 znaków)', 'Wpisz tytuł (długość 11–51 znaków)'],
+    ['addContValidator', 'name', 'Wpisz tytuł (długość 10–50 znaków)', 'Wpisz tytuł (długość 12–52 znaków)'],
+    ['addTaskValidator', 'title', 'Wpisz tytuł (długość 10–50 znaków)', 'Wpisz tytuł (długość 13–53 znaków)'],
+    ['addAdvValidator', 'description', 'Wpisz opis (długość 50–1000 znaków)', 'Wpisz opis (długość 51–1001 znaków)'],
+    ['addContValidator', 'description', 'Wpisz opis (długość 50–500 znaków)', 'Wpisz opis (długość 52–502 znaków)'],
+    ['addTaskValidator', 'desc', 'Wpisz opis (długość 10–300 znaków)', 'Wpisz opis (długość 13–303 znaków)'],
     ['addAttraction', 'noValidName', 'Min. 10 znaków', 'Min. 14 znaków'],
     ['addAttraction', 'noValidDesc', 'Min. 50 znaków', 'Min. 54 znaków'],
     ['addAttraction', 'nameTooShort', 'Wpisz tytuł. Min. 10 znaków', 'Wpisz tytuł. Min. 14 znaków'],
@@ -358,6 +362,6 @@ describe('texts built from the settings and limits', () => {
     expect(strings.getString('partner', 'contact2')).toBe('ads@changed.example');
     // Fixed texts do not move with the limits.
     expect(strings.getString('imagePicker', 'advTitleSub')).toBe('(maks. 5 sztuk)');
-    expect(strings.getString('fillProfile', 'nameSub')).toBe('3-30 znaków');
+    expect(strings.getString('fillProfile', 'nameSub')).toBe('3–30 znaków');
   });
 });

@@ -146,15 +146,15 @@ describe('the fields', () => {
 
 describe('the checks on saving', () => {
   it.each<[string, Partial<Contractor>, string]>([
-    ['a name of spaces', { name: '          ' }, 'Wpisz tytuł (długość 10-50 znaków)'],
-    ['a name of 9 characters', { name: ' Firma 123 ' }, 'Wpisz tytuł (długość 10-50 znaków)'],
+    ['a name of spaces', { name: '          ' }, 'Wpisz tytuł (długość 10–50 znaków)'],
+    ['a name of 9 characters', { name: ' Firma 123 ' }, 'Wpisz tytuł (długość 10–50 znaków)'],
     ['no category, the name checked first', { name: 'Firma 1234', category: {} }, 'Wybierz kategorię'],
     ['a category entry without an id', { category: { id: '', name: '', title: '' } }, 'Wybierz kategorię'],
     ['no place picked', { lat: 0, lng: 0 }, 'Wpisz adres'],
     [
       'a description of 49 after trimming',
       { description: ` ${'y'.repeat(49)} ` },
-      'Wpisz opis (długość 50-500 znaków)',
+      'Wpisz opis (długość 50–500 znaków)',
     ],
     ['an e-mail inside other text', { email: 'x a@b.pl' }, 'Wpisz e-mail'],
     ['an 8-digit phone', { email: '', phone: '60070080' }, 'Numer telefonu*'],

@@ -160,7 +160,7 @@ describe('the checks on saving', () => {
       t('addAdvValidator', 'address'),
     ],
     ['a description of 49', { description: 'x'.repeat(49) }, {}, t('addAdvValidator', 'description')],
-    ["the operator's empty title, quoting 10-50", { title: '   ' }, operator, 'Wpisz tytuł (długość 10-50 znaków)'],
+    ["the operator's empty title, quoting 10-50", { title: '   ' }, operator, 'Wpisz tytuł (długość 10–50 znaków)'],
     ["the operator's phone of 8", { phone: '12345678' }, operator, t('addAdvValidator', 'phone')],
     ["the operator's e-mail with a word before it", { email: 'x a@b.pl' }, operator, t('addAdvValidator', 'email')],
   ])('%s', async (_case, over, options, toast) => {
