@@ -8,6 +8,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { findA11yProblems } from '../../test/a11yWalker';
 import { attractionDetails } from '../../test/attractions';
 import { chatDetails, chatRow, message } from '../../test/chats';
+import { contractor } from '../../test/contractorRecord';
 import { silenceConsoleLog } from '../../test/console';
 import { userState } from '../../test/fixtures';
 import { setUpApiServer } from '../../test/network';
@@ -45,8 +46,8 @@ import { setContractorFiltersVisible } from '../marketplace/slices/contractorFil
 import { setGpsModalVisible } from '../marketplace/slices/gps';
 import { contractorsInitialState } from '../marketplace/slices/contractors';
 import { setAdvModalVisible, setSingleAdvertisement } from '../marketplace/slices/singleAdvertisement';
-import { blankContractor, setContModalVisible, setSingleContractor } from '../marketplace/slices/singleContractor';
-import type { Advertisement, Contractor } from '../marketplace/types';
+import { setContModalVisible, setSingleContractor } from '../marketplace/slices/singleContractor';
+import type { Advertisement } from '../marketplace/types';
 import { setReviewModal } from '../notifications/slices/notifications';
 import ActivateChildProfile from '../family/screens/ActivateChildProfile';
 import AddChildTaskScreen from '../family/screens/AddChildTaskScreen';
@@ -84,22 +85,14 @@ const t = (category: StringCategory, key: string) => getString(category, key)!;
 
 const page = (data: unknown[]) => ({ body: { data, meta: { last_page: 1, total: data.length } } });
 
-const listing = (id: string, own = false): Contractor => ({
-  ...blankContractor,
-  id,
-  name: `Firma ${id}`,
-  description: 'Sprzątamy mieszkania, biura i klatki schodowe w całym mieście.',
-  street: 'Długa',
-  streetNumber: '5',
-  city: 'Kraków',
-  zipCode: '30-001',
-  country: 'Polska',
-  category: { id: 'cat1', name: 'CLEANING', title: 'Sprzątanie', images: [] },
-  contractorPhone: '500600700',
-  email: 'firma@example.com',
-  website: 'firma.example',
-  ...(own ? { user: { id: 'u1' } } : {}),
-});
+const listing = (id: string, own = false) =>
+  contractor({
+    id,
+    name: `Firma ${id}`,
+    contractorEmail: 'firma@example.com',
+    webPage: 'firma.example',
+    ...(own ? { user: { id: 'u1' } } : {}),
+  });
 
 const picture = (id: string) => ({ id, compressFileId: `small-${id}` });
 
