@@ -63,7 +63,13 @@ export function MessageInputBar({ chatId }: MessageInputBarProps) {
         allowFontScaling={false}
       />
       <ImagePicker mode="chat" setImage={onPicture} containerStyle={styles.picker} />
-      <IconButton testID="message-send" accessibilityLabel={getString('btn', 'send')} width={SEND} onPress={send}>
+      <IconButton
+        testID="message-send"
+        accessibilityLabel={getString('btn', 'send')}
+        width={SEND}
+        hitSlop={SEND_SLOP}
+        onPress={send}
+      >
         <MessageSvg width={SEND} height={SEND} color={getColors('primary')} />
       </IconButton>
     </View>
