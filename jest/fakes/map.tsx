@@ -360,7 +360,7 @@ export function MarkerView(props: MarkerViewProps) {
     },
     [map, props.id],
   );
-  return (
+  return props.onPress ? (
     <Pressable
       testID={`marker:${props.id}`}
       accessibilityRole="button"
@@ -369,5 +369,14 @@ export function MarkerView(props: MarkerViewProps) {
     >
       {props.children}
     </Pressable>
+  ) : (
+    <View
+      testID={`marker:${props.id}`}
+      accessible={!!props.accessibilityLabel}
+      accessibilityRole="image"
+      accessibilityLabel={props.accessibilityLabel}
+    >
+      {props.children}
+    </View>
   );
 }

@@ -247,14 +247,26 @@ const MARKER_ANCHOR = { x: 0.5, y: 1 };
 export function MarkerView({ id, coordinate, onPress, accessibilityLabel, children }: MarkerViewProps) {
   return (
     <Mapbox.MarkerView coordinate={coordinate} anchor={MARKER_ANCHOR} allowOverlap>
-      <Pressable
-        testID={`marker:${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-      >
-        {children}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          testID={`marker:${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+        >
+          {children}
+        </Pressable>
+      ) : (
+        // A marker that does nothing is no button: a picture, named when a label is given.
+        <View
+          testID={`marker:${id}`}
+          accessible={!!accessibilityLabel}
+          accessibilityRole="image"
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </View>
+      )}
     </Mapbox.MarkerView>
   );
 }

@@ -356,7 +356,7 @@ describe('profile saves', () => {
       'GET /api/users/current',
     ]);
     expect(server.requests[0].body).toEqual({ fullName: 'Anna', city: 'Gdańsk', description: '', email: '' });
-    expect(shownTexts()).toEqual(['Profil zmieniono pomyślnie']);
+    expect(shownTexts()).toEqual(['Zmiany w profilu zostały zapisane']);
     expect(s.getState().userProfileData).toEqual(userProfileDataInitialState);
   });
 
@@ -381,7 +381,7 @@ describe('profile saves', () => {
     await expect(s.dispatch(UserActions.editUserProfileData())).rejects.toBeTruthy();
     expect(server.find('GET', '/api/users/current')).toHaveLength(0);
     expect(s.getState().userProfileData).toEqual(form);
-    expect(shownTexts()).not.toContain('Profil zmieniono pomyślnie');
+    expect(shownTexts()).not.toContain('Zmiany w profilu zostały zapisane');
     expect(s.getState().loader.loading).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { AppText, fontName } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { PHONE_LENGTH, phoneDigits } from './phone';
@@ -20,6 +21,7 @@ export function PhoneField({ phone, onChange }: PhoneFieldProps) {
       </AppText>
       <TextInput
         testID="phone-input"
+        accessibilityLabel={a11yText('phoneNumber')}
         value={phone}
         onChangeText={(text) => onChange(phoneDigits(text))}
         keyboardType="number-pad"

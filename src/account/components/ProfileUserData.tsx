@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { Shadow } from '../../ui/buttons';
 import { ratingText } from '../../ui/header';
 import { StarSvg } from '../../ui/icons';
@@ -34,7 +35,12 @@ export function ProfileUserData() {
           {`+48 ${user?.phone ?? ''}`}
         </AppText>
         {rating ? (
-          <View testID="profile-rating" style={styles.rating}>
+          <View
+            testID="profile-rating"
+            style={styles.rating}
+            accessible
+            accessibilityLabel={`${a11yText('ratingLower')} ${rating.replace('.', ',')}`}
+          >
             <StarSvg size={scale(16)} />
             <AppText s="s" fFamily="Bold" color={getColors('white')} style={styles.ratingText}>
               {rating}

@@ -5,6 +5,7 @@ import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { GoNextBtn } from '../../ui/buttons';
 import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
+import { a11yText } from '../../ui/a11y';
 import { AppHeader } from '../../ui/header';
 import { PhoneSvg } from '../../ui/icons';
 import { PinInput } from '../../ui/inputs';
@@ -61,6 +62,7 @@ export function SmsCodeForm({
         </AppText>
         <PinInput
           testID="code-input"
+          accessibilityLabel={a11yText('smsCode')}
           pin={code}
           setPin={onCodeChange}
           color={getColors('primary')}
@@ -72,7 +74,7 @@ export function SmsCodeForm({
           </View>
         ) : null}
         {resendShown ? (
-          <UnderlinedLink label={getString('login', 'sendOneMore')} color="secondary" onPress={onResend} />
+          <UnderlinedLink label={getString('login', 'sendOneMore')} color="primaryLight" onPress={onResend} />
         ) : null}
       </ScrollView>
     </View>

@@ -8,6 +8,7 @@ import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { AlertHost, toast } from '../../ui/feedback';
+import { modalAccessibility, useScreenReaderLayer } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { UserActions } from '../api/UserActions';
@@ -23,6 +24,8 @@ export function TermsAndPolicyModal() {
   // banners stay visible above it.
   const ownWindow = osName() === 'android';
   const [accepted, setAccepted] = useState(false);
+  // Drawn in the root view on iOS: the screens behind must be out of the screen reader's reach.
+  useScreenReaderLayer(true);
 
   const save = () => {
     if (!accepted) {
@@ -33,7 +36,15 @@ export function TermsAndPolicyModal() {
   };
 
   return (
-    <Modal isVisible coverScreen={ownWindow} style={styles.modal} animationIn="fadeIn" animationOut="fadeOut">
+    <Modal
+      isVisible
+      coverScreen={ownWindow}
+      style={styles.modal}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      accessibilityViewIsModal
+      {...modalAccessibility()}
+    >
       {ownWindow ? <AlertHost /> : null}
       <View style={styles.card}>
         <Image source={logoImg} resizeMode="contain" style={styles.logo} />

@@ -6,6 +6,7 @@ import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { addressFromPick, AutocompleteModal, AutocompleteModalButton, type OnLocationPicked } from '../../ui/address';
+import { lineSlop } from '../../ui/a11y';
 import { AppButton, Shadow } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
@@ -150,7 +151,12 @@ export default function FillUserProfileScreen() {
         />
         {editMode ? (
           <>
-            <TouchableOpacity accessibilityRole="button" style={styles.delete} onPress={() => setDeleteOpen(true)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.delete}
+              hitSlop={DELETE_SLOP}
+              onPress={() => setDeleteOpen(true)}
+            >
               <AppText s="s" fFamily="Medium" color={getColors('red')}>
                 {getString('btn', 'deleteProfile')}
               </AppText>
@@ -163,6 +169,7 @@ export default function FillUserProfileScreen() {
               testID="profile-logout"
               accessibilityRole="button"
               style={styles.logoutPill}
+              hitSlop={LOGOUT_SLOP}
               onPress={logout}
             >
               <LogOutSvg width={scale(16)} height={scale(14)} />
@@ -192,6 +199,10 @@ export default function FillUserProfileScreen() {
     </View>
   );
 }
+
+// One line of text inside its padding (and, for the link, its own margins).
+const DELETE_SLOP = lineSlop('s', 4 * scale(5));
+const LOGOUT_SLOP = lineSlop('m', 2 * scale(10));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: getColors('white') },

@@ -16,6 +16,7 @@ import { ignoreBackHandler } from '../../core/navigation/backHandler';
 import type { AuthStackParamList } from '../../core/navigation/types';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText, positionLabel } from '../../ui/a11y';
 import { GoNextBtn } from '../../ui/buttons';
 import { Gradient } from '../../ui/gradient';
 import { AppText } from '../../ui/text';
@@ -107,7 +108,11 @@ export default function InfoScreen({ navigation }: Props) {
             </AppText>
           </View>
           <View style={styles.bottom}>
-            <View style={styles.dots}>
+            <View
+              style={styles.dots}
+              accessible
+              accessibilityLabel={positionLabel(a11yText('slide'), page, SLIDES.length)}
+            >
               {SLIDES.map((_, dot) => (
                 <View
                   key={dot}

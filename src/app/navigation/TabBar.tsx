@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getRouteName } from '../../core/navigation/routeName';
 import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
+import { a11yText, unreadLabel } from '../../ui/a11y';
 import { Shadow } from '../../ui/buttons';
 import { ChatSvg, ChildSvg, HomeSvg } from '../../ui/icons';
 import { AppText } from '../../ui/text';
@@ -16,22 +17,30 @@ export type NavBtnKind = 'MAIN' | 'CHAT' | 'CHILD';
 const BUTTON = scale(55);
 const ICON = scale(25);
 
-const TABS: Record<string, { kind: NavBtnKind; Icon: typeof HomeSvg }> = {
-  HomeStack: { kind: 'MAIN', Icon: HomeSvg },
-  ChatStack: { kind: 'CHAT', Icon: ChatSvg },
-  ParentStack: { kind: 'CHILD', Icon: ChildSvg },
+const TABS: Record<string, { kind: NavBtnKind; Icon: typeof HomeSvg; name: string }> = {
+  HomeStack: { kind: 'MAIN', Icon: HomeSvg, name: 'homeTab' },
+  ChatStack: { kind: 'CHAT', Icon: ChatSvg, name: 'chatTab' },
+  ParentStack: { kind: 'CHILD', Icon: ChildSvg, name: 'familyTab' },
 };
 
 // Each kind reads only its own counter, so a new count redraws one button.
-function TabBadge({ kind }: { kind: NavBtnKind }) {
-  const text = useSelectState((s) => {
-    if (kind === 'CHAT') {
-      const unread = s.bottomTabsBadges.numberOfUnreadChats?.numberOfUnreadChats;
-      return unread ? String(unread) : null;
-    }
-    if (kind === 'CHILD') return s.bottomTabsBadges.hasTasksToApprove ? '!' : null;
-    return null;
+function useBadge(kind: NavBtnKind | undefined): number | boolean {
+  return useSelectState((s) => {
+    if (kind === 'CHAT') return s.bottomTabsBadges.numberOfUnreadChats?.numberOfUnreadChats || 0;
+    if (kind === 'CHILD') return !!s.bottomTabsBadges.hasTasksToApprove;
+    return false;
   });
+}
+
+// The tab's spoken name with its badge folded in: "Czaty, 3 nieprzeczytane".
+function tabLabel(name: string, badge: number | boolean): string {
+  if (typeof badge === 'number' && badge > 0) return `${name}, ${unreadLabel(badge)}`;
+  if (badge === true) return `${name}, ${a11yText('tasksToApprove')}`;
+  return name;
+}
+
+function TabBadge({ badge, kind }: { badge: number | boolean; kind: NavBtnKind }) {
+  const text = typeof badge === 'number' ? (badge ? String(badge) : null) : badge ? '!' : null;
   if (text === null) return null;
   return (
     <View testID={`tab-badge-${kind}`} style={styles.badge}>
@@ -53,18 +62,19 @@ interface NavBtnProps {
 export function NavBtn({ routeName, focused, onPress, onLongPress, accessibilityLabel }: NavBtnProps) {
   const tab = TABS[routeName];
   const Icon = tab?.Icon ?? HomeSvg;
+  const badge = useBadge(tab?.kind);
   const button = (
     <Pressable
       testID={`tab-${routeName}`}
       accessibilityRole="button"
       accessibilityState={{ selected: focused }}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (tab ? tabLabel(a11yText(tab.name), badge) : routeName)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={styles.button}
     >
       <Icon width={ICON} height={ICON} color={getColors(focused ? 'secondary' : 'gray')} />
-      {tab ? <TabBadge kind={tab.kind} /> : null}
+      {tab ? <TabBadge badge={badge} kind={tab.kind} /> : null}
     </Pressable>
   );
   return focused ? (

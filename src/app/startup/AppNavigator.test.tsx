@@ -19,6 +19,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { userCurrentInitialState } from '../../core/slices/userCurrent';
 import { getString } from '../../core/strings';
 import { blankAdvertisement, singleAdvertisementInitialState } from '../../marketplace/slices/singleAdvertisement';
+import { LOADER_HIDE_DELAY_MS } from '../../ui/feedback/Loader';
 import type { RootState } from '../store';
 import { AppNavigator, INTERNET_OVERLAY_ARM_MS, SPLASH_MS } from './AppNavigator';
 
@@ -104,12 +105,25 @@ describe('AppNavigator start', () => {
     await untilFlushed(() => server.find('GET', '/api/users/current').length === 1, 'the user load');
 
     await advance(SPLASH_MS);
-    expect(screen.getByText('ekran Info')).toBeOnTheScreen();
     expect(screen.getByTestId('appLoader')).toBeOnTheScreen();
+    // Drawn under the loader, but the navigator's container is out of the screen reader's reach meanwhile.
+    expect(screen.getByText('ekran Info', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('ekran Info')).toBeNull();
+    expect(screen.getByTestId('behindLayers', { includeHiddenElements: true }).props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
 
     answer({ body: { data: { data: { id: 'c1' }, isChild: true } } });
-    await untilFlushed(() => screen.queryByText('ekran główny') !== null, 'the signed-in tree');
+    await untilFlushed(
+      () => screen.queryByText('ekran główny', { includeHiddenElements: true }) !== null,
+      'the signed-in tree',
+    );
     expect(routeName()).toBe('HomeScreen');
+    // Once the loader has gone, the screens are reachable again.
+    await advance(LOADER_HIDE_DELAY_MS);
+    expect(screen.getByText('ekran główny')).toBeOnTheScreen();
+    expect(screen.getByTestId('behindLayers').props.accessibilityElementsHidden).toBe(false);
   });
 });
 

@@ -17,7 +17,7 @@ import { setAdvModalVisible, clearSingleAdvState } from '../../marketplace/slice
 import { NotificationsForAcceptanceModal } from '../../notifications/components/NotificationsForAcceptanceModal';
 import { exitApp } from '../../platform/appProcess';
 import { Alert, Loader } from '../../ui/feedback';
-import { ModalConfirm } from '../../ui/modals';
+import { BehindLayers, ModalConfirm } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
 import { AuthStack } from '../navigation/AuthStack';
 import { MainStack } from '../navigation/MainStack';
@@ -91,7 +91,7 @@ export function AppNavigator() {
       <SafeAreaView style={styles.root}>
         {/* Edge to edge: the bar is drawn over this view's "primary". */}
         <StatusBar style="light" />
-        {splash ? <Splash /> : token ? <MainStack /> : <AuthStack />}
+        <BehindLayers>{splash ? <Splash /> : token ? <MainStack /> : <AuthStack />}</BehindLayers>
         {internetArmed && <InternetConnectModal token={token} />}
         {serverFailModal && <ServerFailModal />}
         {updateRequired && <UpdateAppModal />}

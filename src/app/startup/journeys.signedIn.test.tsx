@@ -13,6 +13,7 @@ import { getString, type StringCategory } from '../../core/strings';
 import { SERVER_FAIL_POLL_MS } from '../overlays/ServerFailModal';
 import { makeStore } from '../store';
 import { App } from './App';
+import { LOADER_HIDE_DELAY_MS } from '../../ui/feedback/Loader';
 import { SPLASH_MS } from './AppNavigator';
 
 const server = setUpApiServer();
@@ -36,6 +37,13 @@ const untilShown = (t: string | RegExp) => untilSettled(() => shows(t), String(t
 // The home screen's own header comes first; the map tabs not built yet draw a header of their own.
 const homeSettings = () => screen.getAllByTestId('header-settings')[0];
 const homeShown = () => screen.queryAllByTestId('header-settings').length > 0;
+// Drawn, though a loader that still fades over it keeps it from the screen reader.
+const homeDrawn = () => screen.queryAllByTestId('header-settings', { includeHiddenElements: true }).length > 0;
+// The loader's fade starts once the render that turned it off has run.
+const loaderGone = async () => {
+  await advance(0);
+  await advance(LOADER_HIDE_DELAY_MS);
+};
 const sent = (method: string, path: string) => server.find(method, path).length;
 
 const adult = {
@@ -85,8 +93,10 @@ it('a stored token: the splash, then the home screen with its header, after the 
   expect(screen.getByText(text('info', 'splashDesc'))).toBeOnTheScreen();
 
   await untilSettled(() => sent('GET', '/api/notifications/users') === 1, 'the start-up calls');
-  expect(screen.getByText(text('info', 'splashDesc'))).toBeOnTheScreen();
+  // Still the splash, under the loader of the start-up calls.
+  expect(screen.getByText(text('info', 'splashDesc'), { includeHiddenElements: true })).toBeOnTheScreen();
   await advance(SPLASH_MS);
+  await loaderGone();
 
   expect(screen.queryByText(text('info', 'splashDesc'))).toBeNull();
   expect(homeSettings()).toBeOnTheScreen();
@@ -121,7 +131,12 @@ it('home → profile menu → wallet with its balance → back → edit profile 
 
   fireEvent.press(screen.getByTestId('profile-logout'));
   // Signed out on the sign-in screen, not the onboarding a returning user has seen.
-  await untilShown(text('login', 'loginTitle'));
+  await untilSettled(
+    () => screen.queryByText(text('login', 'loginTitle'), { includeHiddenElements: true }) !== null,
+    'the sign-in screen',
+  );
+  await loaderGone();
+  expect(screen.getByText(text('login', 'loginTitle'))).toBeOnTheScreen();
   expect(sent('PUT', '/api/auth/logout')).toBe(1);
   expect(server.find('PUT', '/api/auth/logout')[0].headers.authorization).toBe('Bearer tok');
   expect(secureData.has('token')).toBe(false);
@@ -140,7 +155,9 @@ it('the server fails at start: its overlay shows; once the server is back the po
 
   await advance(SERVER_FAIL_POLL_MS - SPLASH_MS);
   await untilSettled(() => store.getState().userCurrent.token === 'tok', 'the session restored');
-  await untilSettled(() => homeShown(), 'the home screen');
+  await untilSettled(() => homeDrawn(), 'the home screen');
+  await loaderGone();
+  expect(homeShown()).toBe(true);
   expect(screen.queryByText(text('error', 'serverFailTitle'))).toBeNull();
   expect(secureData.get('token')).toBe('tok');
 });

@@ -15,6 +15,7 @@ import { untilSettled } from '../../../test/uiTiming';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { disconnectSocket, isSocketConnected } from '../../core/socket';
 import { getString } from '../../core/strings';
+import { LOADER_HIDE_DELAY_MS } from '../../ui/feedback/Loader';
 import { makeStore, type AppStore } from '../store';
 import { App } from './App';
 import { SPLASH_MS } from './AppNavigator';
@@ -134,6 +135,8 @@ describe('signed out', () => {
 
       // The sign-in ends once the start-up sequence has loaded what the first screens need.
       await untilSettled(() => eventAnalytics.events.some((e) => e.name === 'login'), 'the sign-in to end');
+      // Reachable once the loader of the sign-in has gone.
+      await act(() => jest.advanceTimersByTimeAsync(LOADER_HIDE_DELAY_MS));
       expect(screen.getByTestId('tab-HomeStack')).toBeOnTheScreen();
       expect(bannerTitles()).toEqual([]);
       expect(server.find('POST', '/api/auth/login').map((r) => r.body)).toEqual([
@@ -167,13 +170,17 @@ describe('signed out, past the onboarding', () => {
     pressKeys(PIN);
     pressNext();
     await untilSettled(() => routeName() === 'Activation', 'the activation screen');
+    // Reachable once the loader of the request has gone.
+    await act(() => jest.advanceTimersByTimeAsync(LOADER_HIDE_DELAY_MS));
     expect(screen.getByText('+48 600 100 200')).toBeOnTheScreen();
     expect(eventAnalytics.events.map((e) => e.name)).toEqual(['register']);
     expect(secureData.has('token')).toBe(false);
 
     const field = screen.getByTestId('code-input');
     for (const code of ['4', '48', '482', '4826']) fireEvent.changeText(field, code);
-    await untilSettled(() => screen.queryByText(text('fillProfile', 'fillProfile')) !== null, 'the first profile');
+    const profileTitle = () => screen.queryByText(text('fillProfile', 'fillProfile'), { includeHiddenElements: true });
+    // Drawn under the loader at first: the activation goes on loading behind it.
+    await untilSettled(() => profileTitle() !== null, 'the first profile');
 
     expect(server.find('POST', '/api/auth/verify').map((r) => r.body)).toEqual([
       { phone: PHONE, code: '4826', pin: PIN, fcmToken: 'test-push-token' },
@@ -185,6 +192,8 @@ describe('signed out, past the onboarding', () => {
     expect(screen.queryByTestId('tab-HomeStack')).toBeNull();
     // The activation ends with the start-up sequence: the live connection, and the loader off.
     await untilSettled(() => socketTokens.length > 0 && !store.getState().loader.loading, 'the activation to end');
+    await act(() => jest.advanceTimersByTimeAsync(LOADER_HIDE_DELAY_MS));
+    expect(screen.getByText(text('fillProfile', 'fillProfile'))).toBeOnTheScreen();
     expect(socketTokens).toEqual([TOKEN]);
     expect(bannerTitles()).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { getAttractionCategoryImg, logoColorImg } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -38,6 +39,8 @@ export function AttrDetailsTitleContent({ data, lightColorMode = false, reportBu
           </AppText>
           <Pressable
             accessibilityRole="button"
+            accessibilityHint={a11yText('copiesSource')}
+            hitSlop={SOURCE_SLOP}
             style={styles.source}
             onPress={() => void copyWithToast(source, getString('attractions', 'sourceCopied') ?? '')}
           >
@@ -78,9 +81,14 @@ export function AttrDetailsTitleContent({ data, lightColorMode = false, reportBu
   );
 }
 
+// The source is padded to 23 pt and reaches 44: up to the 15 pt above the block, down to the
+// row below, where the report button reaches only downwards.
+const SOURCE_PADDING = scale(5);
+const SOURCE_SLOP = { top: scale(10), bottom: scale(10), left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   sourceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: scale(6) },
-  source: { flexShrink: 1 },
+  source: { flexShrink: 1, paddingVertical: SOURCE_PADDING },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scale(45), height: scale(45), marginRight: scale(10) },
   lines: { flex: 1 },

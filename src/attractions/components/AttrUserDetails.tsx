@@ -7,6 +7,7 @@ import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { AvatarDisc } from '../../ui/images';
+import { a11yText, MIN_TOUCH_TARGET, ratingValueLabel, targetSlop } from '../../ui/a11y';
 import { StarRating } from '../../ui/rating';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -40,17 +41,18 @@ export function AttrUserDetails({ data, getData }: AttrUserDetailsProps) {
       <AvatarDisc fileId={author?.avatar?.id} size={scale(50)} />
       <View style={styles.lines}>
         <View style={styles.addedLine}>
-          <AppText s="xs" color={getColors('gray')} align="left" mTop={0} mBottom={0}>
+          <AppText s="xs" color={getColors('darkGray')} align="left" mTop={0} mBottom={0}>
             {added}
           </AppText>
           <Pressable
             testID="authorStars"
             accessibilityRole="button"
+            accessibilityLabel={`${a11yText('rateAuthor')}, ${ratingValueLabel(ratingValue(author?.rating)).toLowerCase()}`}
             disabled={isChild}
             onPress={openRating}
-            hitSlop={6}
+            hitSlop={STARS_SLOP}
           >
-            <StarRating averageRating={ratingValue(author?.rating)} starSize={scale(12)} />
+            <StarRating averageRating={ratingValue(author?.rating)} starSize={STAR} />
           </Pressable>
         </View>
         <AppText s="l" fFamily="Bold" align="left" mTop={2} mBottom={0}>
@@ -65,6 +67,10 @@ export function AttrUserDetails({ data, getData }: AttrUserDetailsProps) {
     </View>
   );
 }
+
+const STAR = scale(12);
+// One row of stars under their 5-pt top margin.
+const STARS_SLOP = targetSlop(MIN_TOUCH_TARGET, STAR + 5);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(10) },

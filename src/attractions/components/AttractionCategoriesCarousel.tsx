@@ -60,7 +60,7 @@ function AttractionCategoriesCarouselView({
                 resizeMode="contain"
               />
             </View>
-            <AppText s="xs" fFamily="SemiBold" color={getColors(selected ? 'primary' : 'gray')} numberOfLines={2}>
+            <AppText s="xs" fFamily="SemiBold" color={getColors(selected ? 'primary' : 'darkGray')} numberOfLines={2}>
               {tile.title}
             </AppText>
           </Pressable>

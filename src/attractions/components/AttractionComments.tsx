@@ -6,6 +6,8 @@ import { DEVICE_WIDTH } from '../../core/constants';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText, lineSlop } from '../../ui/a11y';
+import { IconButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { MessageSvg } from '../../ui/icons';
 import { AvatarDisc } from '../../ui/images';
@@ -54,7 +56,7 @@ const CommentRow = React.memo(function CommentRow({ comment, own, last, onDelete
         <AppText s="s" fFamily="Bold" align="left" numberOfLines={1} style={styles.name}>
           {comment.user?.fullName ?? ''}
         </AppText>
-        <AppText s="xs" color={getColors('gray')}>
+        <AppText s="xs" color={getColors('darkGray')}>
           {commentTime(comment.createdAt)}
         </AppText>
       </View>
@@ -62,7 +64,12 @@ const CommentRow = React.memo(function CommentRow({ comment, own, last, onDelete
         {comment.text}
       </AppText>
       {own ? (
-        <Pressable accessibilityRole="button" onPress={() => onDelete(comment)} hitSlop={6} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onDelete(comment)}
+          hitSlop={DELETE_SLOP}
+          style={styles.delete}
+        >
           <AppText s="xs" fFamily="Bold" color={getColors('danger')} align="left" mTop={0}>
             {(getString('btn', 'delete') ?? '').toUpperCase()}
           </AppText>
@@ -148,20 +155,22 @@ export function AttractionComments({ comments, attractionId, refreshAttraction, 
             onChangeText={setText}
             maxLength={MAX_COMMENT_LENGTH}
             placeholder={getString('attractions', 'addComment')}
+            accessibilityLabel={a11yText('comment')}
           />
-          <Pressable
+          <IconButton
             testID="sendComment"
-            accessibilityRole="button"
+            accessibilityLabel={getString('btn', 'send')}
+            accessibilityState={{ busy: sending, disabled: sending }}
+            width={SEND}
             disabled={sending}
             onPress={() => void send()}
-            style={styles.send}
           >
             {sending ? (
               <ActivityIndicator size="small" color={getColors('primary')} />
             ) : (
               <MessageSvg width={scale(30)} height={scale(30)} color={getColors('primary')} />
             )}
-          </Pressable>
+          </IconButton>
         </View>
       </View>
     </View>
@@ -195,10 +204,13 @@ export function AttractionComments({ comments, attractionId, refreshAttraction, 
   );
 }
 
+const SEND = scale(40);
+// One line of small bold text over its 5-pt bottom margin.
+const DELETE_SLOP = lineSlop('xs', scale(5));
+
 const styles = StyleSheet.create({
   section: { width: SECTION_WIDTH, alignSelf: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  send: { width: scale(40), height: scale(40), alignItems: 'center', justifyContent: 'center' },
   row: { width: SECTION_WIDTH, alignSelf: 'center', paddingVertical: scale(10) },
   rowLine: { borderBottomWidth: 1, borderBottomColor: getColors('lightGray') },
   rowHead: { flexDirection: 'row', alignItems: 'center' },

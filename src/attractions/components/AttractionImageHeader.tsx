@@ -11,7 +11,8 @@ import ImageView from 'react-native-image-viewing';
 
 import { DEVICE_WIDTH } from '../../core/constants';
 import { scale } from '../../platform/sizes';
-import { AppFastImage, getImgScr, pageIndex, type FileRef } from '../../ui/images';
+import { a11yText, positionLabel } from '../../ui/a11y';
+import { AppFastImage, getImgScr, pageIndex, useViewerHeader, type FileRef } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 
@@ -37,6 +38,9 @@ export function AttractionImageHeader({ images }: AttractionImageHeaderProps) {
     },
     [count],
   );
+
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const ViewerHeader = useViewerHeader(closeViewer);
 
   const Footer = useCallback(
     ({ imageIndex }: { imageIndex: number }) => (
@@ -64,6 +68,8 @@ export function AttractionImageHeader({ images }: AttractionImageHeaderProps) {
           <Pressable
             key={`${image.id}#${i}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={positionLabel(a11yText('photo'), i, count)}
+            accessibilityHint={a11yText('openPreview')}
             testID="attractionPhoto"
             onPress={() => setViewerOpen(true)}
           >
@@ -72,7 +78,12 @@ export function AttractionImageHeader({ images }: AttractionImageHeaderProps) {
         ))}
       </ScrollView>
       {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          accessible
+          accessibilityLabel={positionLabel(a11yText('photo'), shown, count)}
+        >
           {images.map((image, i) => (
             <View
               key={`${image.id}#${i}`}
@@ -87,7 +98,8 @@ export function AttractionImageHeader({ images }: AttractionImageHeaderProps) {
         images={sources}
         imageIndex={shown}
         visible={viewerOpen}
-        onRequestClose={() => setViewerOpen(false)}
+        onRequestClose={closeViewer}
+        HeaderComponent={ViewerHeader}
         FooterComponent={Footer}
       />
     </View>

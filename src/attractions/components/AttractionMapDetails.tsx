@@ -9,6 +9,7 @@ import { getCurrentPosition, type PositionFix } from '../../platform/location';
 import { Camera, MapView, MarkerView, setMapAccessToken } from '../../platform/map';
 import { openNavigationApp } from '../../platform/navigationApps';
 import { scale } from '../../platform/sizes';
+import { a11yText, lineSlop } from '../../ui/a11y';
 import { getAddressString } from '../../ui/address';
 import { AppButton } from '../../ui/buttons';
 import { AppText } from '../../ui/text';
@@ -95,6 +96,8 @@ export function AttractionMapDetails({ attraction, categoryId, coordinates }: At
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
+        accessibilityHint={a11yText('copiesAddress')}
+        hitSlop={ADDRESS_SLOP}
         onPress={() => void copyWithToast(address, getString('attractions', 'addressCopied') ?? '')}
       >
         <AppText s="s" fFamily="SemiBold" color={getColors('primary')} align="left">
@@ -111,7 +114,7 @@ export function AttractionMapDetails({ attraction, categoryId, coordinates }: At
               minZoomLevel={MIN_ZOOM_LEVEL}
               maxZoomLevel={MAX_ZOOM_LEVEL}
             />
-            <MarkerView id="attraction" coordinate={centre}>
+            <MarkerView id="attraction" coordinate={centre} accessibilityLabel={attraction.title}>
               {marker !== undefined ? <Image source={marker} style={styles.marker} resizeMode="contain" /> : <View />}
             </MarkerView>
           </MapView>
@@ -121,6 +124,9 @@ export function AttractionMapDetails({ attraction, categoryId, coordinates }: At
     </View>
   );
 }
+
+// One line of text between its 5-pt margins; the map below starts 5 pt further down.
+const ADDRESS_SLOP = lineSlop('s', 2 * scale(5));
 
 const styles = StyleSheet.create({
   block: { width: '100%', marginVertical: scale(10) },

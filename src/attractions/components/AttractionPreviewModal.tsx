@@ -13,6 +13,7 @@ import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { AlertHost } from '../../ui/feedback';
+import { modalAccessibility } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
 import { toAttraction } from '../attractionRecord';
@@ -69,9 +70,9 @@ export function AttractionPreviewModal() {
   return (
     <Modal
       isVisible={modal && focused}
-      onBackdropPress={close}
       onBackButtonPress={close}
       backdropOpacity={0}
+      {...modalAccessibility(close, undefined, true)}
       animationIn="fadeInUp"
       animationOut="fadeOut"
       useNativeDriver={USE_APP_NATIVE_DRIVER}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppInput } from '../../ui/inputs';
@@ -65,6 +66,7 @@ export function AttractionReportModal({ isVisible, onClose, attractionData }: At
           value={description}
           onChangeText={setDescription}
           placeholder={getString('attractions', 'reportPlaceholder')}
+          accessibilityLabel={a11yText('reportText')}
           maxLength={MAX_REPORT_LENGTH}
         />
       </ScrollView>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { lineSlop } from '../../ui/a11y';
 import { ReportSvg } from '../../ui/icons';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -14,7 +15,7 @@ export interface ReportAttractionBtnProps {
 
 export function ReportAttractionBtn({ onPress, color = getColors('red') }: ReportAttractionBtnProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={SLOP} style={styles.row}>
       <AppText s="xs" fFamily="SemiBold" color={color} mTop={0} mBottom={0} style={styles.label}>
         {getString('attractions', 'reportAttraction')}
       </AppText>
@@ -22,6 +23,11 @@ export function ReportAttractionBtn({ onPress, color = getColors('red') }: Repor
     </Pressable>
   );
 }
+
+// The button sits under the source link, which reaches down to it: this one reaches downwards only,
+// over the title below, and 8 pt to the sides.
+const reach = lineSlop('xs');
+const SLOP = { top: 0, bottom: (reach?.top ?? 0) + (reach?.bottom ?? 0), left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

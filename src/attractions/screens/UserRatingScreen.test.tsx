@@ -55,8 +55,11 @@ function Below({
   return null;
 }
 
-const touch = (star: number) => fireEvent(screen.getByTestId(`star-${star}`), 'pressIn');
-const lit = () => [1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`star-${i}`).props.accessibilityState.selected);
+// The stars are touch targets; a screen reader meets them as one adjustable control.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const touch = (star: number) => fireEvent(screen.getByTestId(`star-${star}`, HIDDEN_TOO), 'pressIn');
+const lit = () =>
+  [1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`star-${i}`, HIDDEN_TOO).props.accessibilityState.selected);
 const rate = () => fireEvent.press(screen.getByText(t('btn', 'rate')));
 
 describe('UserRatingScreen', () => {
@@ -136,11 +139,11 @@ it('a rating from the details screen thanks, goes back and the reloaded details 
   await untilSettled(() => screen.queryByTestId('authorStars') !== null);
   expect(screen.queryByText(/^Ocena /)).toBeNull();
   fireEvent.press(screen.getByTestId('authorStars'));
-  await untilSettled(() => screen.queryByTestId('star-4') !== null);
+  await untilSettled(() => screen.queryByTestId('star-4', HIDDEN_TOO) !== null);
   touch(4);
   rate();
   await untilSettled(() => screen.queryByText('Ocena 4 / 5') !== null);
   expect(server.find('POST', REVIEWS).map((r) => r.body)).toEqual([{ userId: 'u2', stars: 4 }]);
   expect(shownTexts()).toEqual([t('attractions', 'thankForRating')]);
-  expect(screen.queryByTestId('star-4')).toBeNull();
+  expect(screen.queryByTestId('star-4', HIDDEN_TOO)).toBeNull();
 });

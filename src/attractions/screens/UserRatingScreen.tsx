@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AttractionRatingParams } from '../../core/navigation/types';
 import { useSelectState } from '../../core/store/hooks';
@@ -9,8 +9,8 @@ import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { toast } from '../../ui/feedback';
 import { AppHeader } from '../../ui/header';
-import { StarSvg } from '../../ui/icons';
 import { AvatarDisc } from '../../ui/images';
+import { StarInput } from '../../ui/rating';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { AttractionsActions } from '../api/AttractionsActions';
@@ -18,15 +18,8 @@ import { hasResult, ratingLabel, sameUser } from '../attractionRecord';
 
 type Route = RouteProp<{ AttractionUserRating: AttractionRatingParams }, 'AttractionUserRating'>;
 
-const STARS = [1, 2, 3, 4, 5] as const;
-
-/**
- * The stars chosen after a touch on star `star`: that many, except that touching the highest
- * lit star (above the first) takes one away.
- */
-export function nextStars(chosen: number, star: number): number {
-  return star === chosen && star > 1 ? star - 1 : star;
-}
+// The stars chosen after a touch: the kit's rule, under the name this screen has always exported.
+export { starsAfterTouch as nextStars } from '../../ui/rating';
 
 /** Gives the author of a user-added attraction one to five stars. */
 export default function UserRatingScreen({ route }: { route: Route }) {
@@ -83,20 +76,7 @@ export default function UserRatingScreen({ route }: { route: Route }) {
             {`${getString('attractions', 'rating')} ${rating} / 5`}
           </AppText>
         ) : null}
-        <View style={styles.stars}>
-          {STARS.map((star) => (
-            <Pressable
-              key={star}
-              testID={`star-${star}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: stars >= star }}
-              onPressIn={() => setStars((chosen) => nextStars(chosen, star))}
-              style={styles.star}
-            >
-              <StarSvg size={50} color={getColors(stars >= star ? 'alt' : 'lightGray')} />
-            </Pressable>
-          ))}
-        </View>
+        <StarInput stars={stars} onChange={setStars} testIDPrefix="star" style={styles.stars} starStyle={styles.star} />
         <ActivityIndicator size="small" color={getColors('white')} animating={sending} />
         <AppButton inverted name={getString('btn', 'rate')} onPress={() => void rate()} />
       </ScrollView>

@@ -168,17 +168,21 @@ const expectedTable: [string, string | string[]][] = [
     'selectTitle, selectSubtitle, tasksBtnTitle, tasksBtnSubtitle, attractionsBtnTitle, attractionsBtnSubtitle, trackingShareBtnTitle, trackingShareBtnSubtitle, trackingStopSharingBtnTitle, trackingStopSharingBtnSubtitle',
   ],
   ['stopShareLocationFailure', 'title'],
+  [
+    'a11y',
+    'back, next, settings, clear, required, unreadFew, unreadMany, unreadChats, of, photo, deletePhoto, slide, loading, error, rating, ratingLower, rateAuthor, pinEntered, pinDigits, phoneNumber, smsCode, message, comment, reportText, address, call, writeEmail, openWebsite, openPreview, changeChildPhoto, copiesAddress, copiesSource, approveHint, today, selected, unavailable, homeTab, chatTab, familyTab, tasksToApprove, day1, day2, day3, day7',
+  ],
 ];
 const expectedKeys = (keys: string | string[]): string[] => (typeof keys === 'string' ? list(keys) : keys);
 
 describe('the table', () => {
-  it('holds 57 categories and 639 keys, named and ordered as listed', () => {
+  it('holds 58 categories and 683 keys, named and ordered as listed', () => {
     expect(Object.keys(pl)).toEqual(expectedTable.map(([category]) => category));
     for (const [category, keys] of expectedTable) {
       expect([category, Object.keys(pl[category as StringCategory])]).toEqual([category, expectedKeys(keys)]);
     }
-    expect(Object.keys(pl)).toHaveLength(57);
-    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(639);
+    expect(Object.keys(pl)).toHaveLength(58);
+    expect(Object.values(pl).reduce((sum, texts) => sum + Object.keys(texts).length, 0)).toBe(683);
     expect(Object.keys(pl.error)).toHaveLength(156);
   });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { CheckSvg2 } from '../../ui/icons';
 import { ModalConfirm } from '../../ui/modals';
 import { getColors } from '../../ui/theme';
@@ -47,6 +48,12 @@ function Badge({ status }: { status: unknown }) {
   );
 }
 
+// What the badge shows, in words.
+function statusText(status: unknown): string {
+  const key = status === 'APPROVED' ? 'check' : status === 'FINISHED' ? 'attention' : 'clock';
+  return (getString('parent', key) ?? '').trim();
+}
+
 // One child's part of a task: its picture ringed by status; a press asks to approve or reject it.
 function ChildAvatarView({ child, busy, onApprove, onReject }: ChildAvatarProps) {
   const [asking, setAsking] = useState(false);
@@ -73,6 +80,8 @@ function ChildAvatarView({ child, busy, onApprove, onReject }: ChildAvatarProps)
       <Pressable
         testID={`child-status-${child.id}`}
         accessibilityRole="button"
+        accessibilityLabel={[child.firstName, statusText(status)].filter(Boolean).join(', ')}
+        accessibilityHint={approved ? undefined : a11yText('approveHint')}
         accessibilityState={{ disabled: approved || busy }}
         disabled={approved || busy}
         onPress={() => setAsking(true)}

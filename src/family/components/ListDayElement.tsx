@@ -45,7 +45,7 @@ function ListDayElementView({ group, isChild, isCompleted }: ListDayElementProps
   return (
     <View testID="task-day" style={styles.box}>
       <View style={styles.head}>
-        <AppText s="s" color={getColors('gray')} align="left">
+        <AppText s="s" color={getColors('darkGray')} align="left">
           {dayLabel(group.date)}
         </AppText>
         {addable ? <OutlinedButton name={getString('btn', 'add')} onPress={addTask} w={scale(60)} /> : null}

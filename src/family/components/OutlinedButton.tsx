@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET, TEXT_LINE_FACTOR } from '../../ui/a11y';
 import { AppButton } from '../../ui/buttons';
 import { getColors } from '../../ui/theme';
 
@@ -24,25 +25,33 @@ export function OutlinedButton({
   disabled,
 }: OutlinedButtonProps) {
   const color = danger ? 'red' : 'primary';
+  // The button is drawn smaller than a 44-pt target: it reaches further up and down, and keeps as
+  // much room from the next one, so the two reaches never overlap.
+  const drawn = h + TEXT_SIZE * (TEXT_LINE_FACTOR - 1) + 2 * FRAME;
+  const reach = Math.max(0, (MIN_TOUCH_TARGET - drawn) / 2);
   return (
     <AppButton
       inverted
       name={name}
       onPress={onPress}
       textColor={color}
-      textSize={scale(12)}
+      textSize={TEXT_SIZE}
       fontFamily="SemiBold"
       w={w}
       h={h}
-      mVertical={scale(4)}
+      mVertical={Math.max(scale(4), reach)}
+      hitSlop={{ top: reach, bottom: reach, left: 0, right: 0 }}
       disabled={disabled}
       style={[styles.frame, { borderColor: getColors(color) }]}
     />
   );
 }
 
+const TEXT_SIZE = scale(12);
+const FRAME = 1;
+
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1 },
+  frame: { borderWidth: FRAME },
 });
 
 export default OutlinedButton;

@@ -7,6 +7,7 @@ import { APP_HEADER_HEIGHT, CHILD_HEADER_HEIGHT, DEVICE_HEIGHT } from '../../cor
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { lineSlop, MIN_TOUCH_TARGET, targetSlop } from '../../ui/a11y';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import type { TaskDayGroup } from '../types';
@@ -47,15 +48,11 @@ function DayList({ groups, windows, isChild, isCompleted, listRef }: DayListProp
           <AppText fFamily="Bold" align="left">
             {getString('parent', 'listOfTasks')}
           </AppText>
-          <AppText
-            s="s"
-            color={getColors('primary')}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={windows.earlier}
-          >
-            {getString('parent', 'earlyTasks')}
-          </AppText>
+          <Pressable accessibilityRole="link" onPress={windows.earlier} hitSlop={LINK_SLOP}>
+            <AppText s="s" color={getColors('primary')} style={styles.link}>
+              {getString('parent', 'earlyTasks')}
+            </AppText>
+          </Pressable>
         </View>
       }
       ListFooterComponent={<View style={styles.footer} />}
@@ -75,6 +72,7 @@ function TabSwitch({ completed, onChange }: { completed: boolean; onChange: (com
         accessibilityRole="tab"
         accessibilityState={{ selected: shown }}
         onPress={() => onChange(value)}
+        hitSlop={SEGMENT_SLOP}
         style={[styles.segment, shown && styles.segmentShown]}
       >
         <AppText s="s" fFamily="SemiBold" color={getColors(shown ? 'black' : 'white')} mTop={0} mBottom={0}>
@@ -158,6 +156,10 @@ export function ParentAndChildTasksList({ isChild = false, initCompleted = false
 }
 
 const TAB_HEIGHT = scale(36);
+// The segments lie side by side inside the pill's padding: their reach grows up and down only.
+const SEGMENT_SLOP = targetSlop(MIN_TOUCH_TARGET, TAB_HEIGHT - 2 * scale(3));
+// One line of small text with its margins.
+const LINK_SLOP = lineSlop('s', 2 * scale(5));
 
 const styles = StyleSheet.create({
   panel: {

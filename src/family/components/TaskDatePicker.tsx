@@ -12,6 +12,7 @@ import { scale } from '../../platform/sizes';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { editTaskExpirationDate, setTaskExpirationDate } from '../slices/addTask';
+import { TASK_CALENDAR_DAY_THEME, TaskCalendarDay, TaskCalendarHeader } from './taskCalendarParts';
 
 // The calendar's month and day names are its own, not the strings table's.
 LocaleConfig.locales.pl = {
@@ -87,7 +88,11 @@ function TaskDatePickerView({ editMode = false }: TaskDatePickerProps) {
         markedDates={marked}
         onDayPress={onDayPress}
         style={styles.calendar}
+        disableAllTouchEventsForDisabledDays
+        dayComponent={TaskCalendarDay}
+        customHeader={TaskCalendarHeader}
         theme={{
+          ...TASK_CALENDAR_DAY_THEME,
           calendarBackground: getColors('lightGray'),
           selectedDayBackgroundColor: getColors('primary'),
           todayTextColor: getColors('primary'),

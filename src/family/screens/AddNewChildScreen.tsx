@@ -126,6 +126,7 @@ export default function AddNewChildScreen() {
               </AppText>
               <PinInput
                 testID="child-pin"
+                accessibilityLabel={getString('parent', 'childPin')}
                 pin={pin}
                 setPin={(value) => dispatch(setChildPin(value))}
                 textColor={getColors('white')}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WalletSvg } from '../../account/components/menu';
 import { idText, optionalText, record } from '../../core/api/reply';
@@ -9,7 +9,7 @@ import type { ChildStackParamList } from '../../core/navigation/types';
 import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
-import { GoBackBtn } from '../../ui/buttons';
+import { GoBackBtn, IconButton } from '../../ui/buttons';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ParentAndChildTasksList } from '../components/ParentAndChildTasksList';
@@ -34,9 +34,15 @@ export default function ChildMainScreen() {
         <AppText s="xl" fFamily="Bold" color={getColors('white')}>
           {getString('child', 'titleMain')}
         </AppText>
-        <Pressable testID="child-wallet-button" accessibilityRole="button" onPress={openWallet} style={styles.wallet}>
+        <IconButton
+          testID="child-wallet-button"
+          accessibilityLabel={getString('wallet', 'wallet')}
+          width={WALLET}
+          onPress={openWallet}
+          style={styles.wallet}
+        >
           <WalletSvg color={getColors('primary')} />
-        </Pressable>
+        </IconButton>
       </View>
       <AppText color={getColors('white')} mBottom={scale(20)}>
         {getString('child', 'subTitleMain')}

@@ -93,7 +93,14 @@ function AddChildCell() {
   const add = () => navigation.navigate('AddNewChild');
   return (
     <View style={styles.cell}>
-      <Pressable testID="add-child-cell" accessibilityRole="button" onPress={add} style={styles.card}>
+      {/* The button under it says the same; the screen reader stops there only. */}
+      <Pressable
+        testID="add-child-cell"
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        onPress={add}
+        style={styles.card}
+      >
         <View style={styles.addDisc}>
           <AddUserSvg width={scale(50)} height={scale(50)} />
         </View>

@@ -35,8 +35,10 @@ export default function ParentMainScreen() {
         mode="defaultGoBack"
         title={getString('parent', 'homeHeader')}
         leftIcon={<AddOrDeleteSvg width={ICON} height={ICON} color={getColors('primary')} />}
+        leftIconLabel={getString('parent', 'addTaskHead')}
         onPressLeftIcon={() => navigation.navigate('AddChildTask', { editMode: false })}
         rightIcon={<AddUserSvg width={scale(22)} height={scale(22)} />}
+        rightIconLabel={getString('parent', 'myChildrenHeader')}
         onPressRightIcon={() => navigation.navigate('MyChildren')}
       />
       <ParentAndChildTasksList initCompleted={initCompleted} />

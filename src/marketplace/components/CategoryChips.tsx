@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET } from '../../ui/a11y';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 
@@ -29,7 +30,13 @@ function CategoryChipsView({ chips, onPressChip }: CategoryChipsProps) {
           onPress={() => onPressChip(index)}
           style={[styles.chip, chip.highlighted ? styles.highlighted : null]}
         >
-          <AppText s="s" fFamily="Bold" mTop={0} mBottom={0} color={getColors(chip.highlighted ? 'primary' : 'gray')}>
+          <AppText
+            s="s"
+            fFamily="Bold"
+            mTop={0}
+            mBottom={0}
+            color={getColors(chip.highlighted ? 'primary' : 'darkGray')}
+          >
             {chip.title}
           </AppText>
         </Pressable>
@@ -54,7 +61,10 @@ export function withEntryAt<T>(list: readonly T[], index: number, entry: T, empt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The rows wrap, so a reach beyond the chip would overlap the next row: the chip itself is 44 pt.
   chip: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     margin: scale(4),
     paddingVertical: scale(6),
     paddingHorizontal: scale(12),

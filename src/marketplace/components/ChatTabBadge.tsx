@@ -7,12 +7,17 @@ import { getColors } from '../../ui/theme';
 
 export type ChatBadgeType = 'ORDERED' | 'CONTRACTOR';
 
-// A dot under a chat tab's label, red while that side has unread chats.
-export function Badge({ type }: { type: ChatBadgeType }) {
-  const unread = useSelectState((s) => {
+// Whether that side has unread chats.
+export function useUnreadChats(type: ChatBadgeType): boolean {
+  return useSelectState((s) => {
     const counts = s.bottomTabsBadges.numberOfUnreadChats;
     return Boolean(type === 'ORDERED' ? counts?.numberOfUnreadOrdererChats : counts?.numberOfUnreadContractorChats);
   });
+}
+
+// A dot under a chat tab's label, red while that side has unread chats.
+export function Badge({ type }: { type: ChatBadgeType }) {
+  const unread = useUnreadChats(type);
   return (
     <View
       testID={`chat-dot-${type}`}

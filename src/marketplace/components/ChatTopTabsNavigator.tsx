@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import type { ChatTopTabParamList } from '../../core/navigation/types';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../../ui/a11y';
 import { topTabScreenOptions } from '../../ui/tabs/tabOptions';
 import { AppText } from '../../ui/text';
 import ChatContractorScreen from '../screens/ChatContractorScreen';
 import ChatOrderedScreen from '../screens/ChatOrderedScreen';
-import { Badge, type ChatBadgeType } from './ChatTabBadge';
+import { Badge, useUnreadChats, type ChatBadgeType } from './ChatTabBadge';
 
 const Tabs = createMaterialTopTabNavigator<ChatTopTabParamList>();
 
@@ -34,8 +35,16 @@ const options = {
   tabBarItemStyle: { height: scale(65) },
 };
 
+// A tab's spoken name, with its red dot said as words.
+function tabLabel(title: string | undefined, unread: boolean): string {
+  const name = (title ?? '').replace('\n', ' ');
+  return unread ? `${name}, ${a11yText('unreadChats')}` : name;
+}
+
 // The chat hub's two lists: chats on the user's own orders and on orders the user took.
 export function ChatTopTabsNavigator() {
+  const ordered = useUnreadChats('ORDERED');
+  const contractor = useUnreadChats('CONTRACTOR');
   return (
     <Tabs.Navigator screenOptions={options}>
       <Tabs.Screen
@@ -44,6 +53,7 @@ export function ChatTopTabsNavigator() {
         options={{
           title: getString('chat', 'yourOrders'),
           tabBarLabel: OrderedLabel,
+          tabBarAccessibilityLabel: tabLabel(getString('chat', 'yourOrders'), ordered),
           tabBarButtonTestID: 'tab-ChatOrdered',
         }}
       />
@@ -53,6 +63,7 @@ export function ChatTopTabsNavigator() {
         options={{
           title: getString('chat', 'acceptedOrders'),
           tabBarLabel: ContractorLabel,
+          tabBarAccessibilityLabel: tabLabel(getString('chat', 'acceptedOrders'), contractor),
           tabBarButtonTestID: 'tab-ChatContractor',
         }}
       />

@@ -5,6 +5,7 @@ import { FlatList, Modal as NativeModal } from 'react-native';
 import * as adsEventsFake from '../../../jest/fakes/analytics/adsEvents';
 import { eventAnalytics } from '../../../jest/fakes/analytics/eventAnalytics';
 import { linking } from '../../../jest/fakes/linking';
+import { contractor } from '../../../test/contractorRecord';
 import { silenceConsoleLog } from '../../../test/console';
 import { userState } from '../../../test/fixtures';
 import { setUpApiServer } from '../../../test/network';
@@ -16,7 +17,7 @@ import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { logoColor1Img, logoColorImg } from '../../ui/images';
 import { BaseBottomModal, ModalConfirm } from '../../ui/modals';
 import { contractorsInitialState } from '../slices/contractors';
-import { blankContractor, clearSingleContState, singleContractorInitialState } from '../slices/singleContractor';
+import { clearSingleContState, singleContractorInitialState } from '../slices/singleContractor';
 import type { Contractor } from '../types';
 import { ContractorCard } from './ContractorCard';
 import { ContractorInfoModal } from './ContractorInfoModal';
@@ -26,20 +27,7 @@ silenceConsoleLog();
 clockAtNow();
 afterEach(() => jest.restoreAllMocks());
 
-const listing = (over: Partial<Contractor> = {}): Contractor => ({
-  ...blankContractor,
-  id: 'c1',
-  name: 'Firma Sprzątająca Kowalski',
-  description: 'Sprzątamy mieszkania, biura i klatki schodowe w całym mieście.',
-  street: 'Długa',
-  streetNumber: '5',
-  city: 'Kraków',
-  zipCode: '30-001',
-  country: 'Polska',
-  category: { id: 'cat1', name: 'CLEANING', title: 'Sprzątanie', images: [] },
-  contractorPhone: '500600700',
-  ...over,
-});
+const listing = contractor;
 
 const sourceOf = (testID: string, index = 0) => screen.getAllByTestId(testID)[index].props.source;
 

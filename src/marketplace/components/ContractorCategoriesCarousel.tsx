@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { idText, records, text } from '../../core/api/reply';
 import { useSelectState } from '../../core/store/hooks';
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET } from '../../ui/a11y';
 import { AppFastImage, getImgScr } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
@@ -31,7 +32,7 @@ export interface CategoryChipProps {
 
 // One category chip: its first picture (the default one without) and its title.
 export function CategoryChip({ title, pictureId, chosen, onPress }: CategoryChipProps) {
-  const color = getColors(chosen ? 'primary' : 'gray');
+  const color = getColors(chosen ? 'primary' : 'darkGray');
   return (
     <Pressable
       accessibilityRole="button"
@@ -107,7 +108,9 @@ function ContractorCategoriesCarouselView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
+  // The rows wrap, so a reach beyond the chip would overlap the next row: the chip itself is 44 pt.
   chip: {
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

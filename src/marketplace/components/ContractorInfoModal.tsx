@@ -10,6 +10,7 @@ import { useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
+import { a11yText, targetSlop } from '../../ui/a11y';
 import { Gradient } from '../../ui/gradient';
 import type { IconProps } from '../../ui/icons';
 import { mailtoLink, telLink } from '../../ui/inputs';
@@ -26,7 +27,7 @@ export interface ContractorInfoModalProps {
 }
 
 interface Contact {
-  key: string;
+  key: 'phone' | 'email' | 'website';
   event: AnalyticsEventName;
   address: string;
   Icon: (props: IconProps) => React.ReactElement;
@@ -45,11 +46,17 @@ async function openContact(event: AnalyticsEventName, address: string): Promise<
   }
 }
 
+// What each round button does, said in place of its pictogram.
+const CONTACT_LABELS = { phone: 'call', email: 'writeEmail', website: 'openWebsite' } as const;
+const CONTACT_SIZE = scale(38);
+
 function ContactButton({ contact }: { contact: Contact }) {
   const { Icon } = contact;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={a11yText(CONTACT_LABELS[contact.key])}
+      hitSlop={targetSlop(CONTACT_SIZE)}
       testID={`contact-${contact.key}`}
       onPress={() => void openContact(contact.event, contact.address)}
     >
@@ -133,8 +140,8 @@ const styles = StyleSheet.create({
   address: { flex: 1, opacity: 0.9, marginRight: scale(10) },
   contacts: { flexDirection: 'row', columnGap: scale(8) },
   contactButton: {
-    width: scale(38),
-    height: scale(38),
+    width: CONTACT_SIZE,
+    height: CONTACT_SIZE,
     borderRadius: scale(19),
     alignItems: 'center',
     justifyContent: 'center',

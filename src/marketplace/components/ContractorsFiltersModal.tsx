@@ -95,7 +95,12 @@ export function ContractorsFiltersModal({ isVisible, onClose }: ContractorsFilte
         <AppText s="m" fFamily="Bold" align="left" mTop={20}>
           {getString('contractorFilters', 'distance')}
         </AppText>
-        <AppSlider testID="contractorDistance" distanceValue={distance} setDistanceValue={setDistance} />
+        <AppSlider
+          testID="contractorDistance"
+          accessibilityLabel={getString('contractorFilters', 'distance')}
+          distanceValue={distance}
+          setDistanceValue={setDistance}
+        />
         <SearchInput
           title={getString('contractorScreen', 'searchBarTitle')}
           placeholder={getString('contractorScreen', 'searchBarPlaceholder')}

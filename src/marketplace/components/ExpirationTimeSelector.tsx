@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText, lineSlop } from '../../ui/a11y';
 import { AppText } from '../../ui/text/AppText';
 import { getColors } from '../../ui/theme/colors';
 import { setAdvExpirationTime } from '../slices/singleAdvertisement';
@@ -34,7 +35,9 @@ function ExpirationTimeSelectorView() {
               key={days}
               testID={`validity-${days}`}
               accessibilityRole="button"
+              accessibilityLabel={a11yText(`day${days}`)}
               accessibilityState={{ selected: chosen }}
+              hitSlop={OPTION_SLOP}
               onPress={() => dispatch(setAdvExpirationTime(days * 24))}
               style={[styles.option, chosen && styles.chosen]}
             >
@@ -48,6 +51,9 @@ function ExpirationTimeSelectorView() {
     </View>
   );
 }
+
+// The options lie side by side in one row: their reach grows up and down only.
+const OPTION_SLOP = lineSlop('s', 2 * scale(6));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: scale(10) },

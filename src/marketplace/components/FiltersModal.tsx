@@ -99,13 +99,19 @@ export function FiltersModal({ isVisible, onClose }: FiltersModalProps) {
           <AppText s="m" fFamily="Bold" align="left">
             {getString('advertisementFilters', 'distance')}
           </AppText>
-          <AppSlider testID="filtersDistance" distanceValue={distance} setDistanceValue={setDistance} />
+          <AppSlider
+            testID="filtersDistance"
+            accessibilityLabel={getString('advertisementFilters', 'distance')}
+            distanceValue={distance}
+            setDistanceValue={setDistance}
+          />
           <AppText s="m" fFamily="Bold" align="left">
             {getString('advertisementFilters', 'minimalWage')}
           </AppText>
           <View style={styles.wageRow}>
             <TextInput
               testID="filtersMinWage"
+              accessibilityLabel={getString('advertisementFilters', 'minimalWage')}
               style={styles.wage}
               value={advMinWage}
               placeholder={advMinWage || '0'}

@@ -13,6 +13,7 @@ import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { UnderlinedLink } from '../../ui/buttons/UnderlinedLink';
 import { AlertHost, toast } from '../../ui/feedback';
+import { modalAccessibility } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { setGpsModalVisible } from '../slices/gps';
@@ -78,7 +79,7 @@ export function GPSModal({ onGranted }: GPSModalProps) {
   };
 
   return (
-    <Modal isVisible={shown && focused} onBackdropPress={close} onBackButtonPress={close}>
+    <Modal isVisible={shown && focused} onBackButtonPress={close} {...modalAccessibility(close)}>
       <AlertHost />
       <View style={styles.panel}>
         <AppText s="H3" fFamily="Bold" color={getColors('white')}>

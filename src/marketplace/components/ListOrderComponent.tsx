@@ -128,7 +128,7 @@ function ListOrderComponentView({
         <AppText s="l" fFamily="Bold" color={getColors('white')} align="left" numberOfLines={1}>
           {text(order.title)}
         </AppText>
-        <AppText s="s" color={getColors('gray')} align="left" numberOfLines={1} mTop={0}>
+        <AppText s="s" color={getColors('lightGray')} align="left" numberOfLines={1} mTop={0}>
           {placeLine(order)}
         </AppText>
         <AppText s="xs" color={getColors('white')} align="left" mBottom={withActions ? scale(20) : 5}>

@@ -98,6 +98,7 @@ export function MakeOfferModal({ advertisementData, modal, closeOfferModal }: Ma
           <View style={styles.amount}>
             <TextInput
               testID="offer-price"
+              accessibilityLabel={getString('offer', 'price')}
               style={styles.field}
               value={price}
               placeholder={price || '0'}

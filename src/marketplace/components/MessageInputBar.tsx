@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { FilesActions } from '../../core/api/files';
 import { idText } from '../../core/api/reply';
@@ -8,6 +8,8 @@ import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { toast } from '../../core/toast';
 import { scale } from '../../platform/sizes';
+import { a11yText, targetSlop } from '../../ui/a11y';
+import { IconButton } from '../../ui/buttons';
 import { MessageSvg } from '../../ui/icons';
 import { ImagePicker, type PickedImage } from '../../ui/images';
 import { fontName } from '../../ui/text/fonts';
@@ -52,6 +54,7 @@ export function MessageInputBar({ chatId }: MessageInputBarProps) {
     <View style={styles.bar}>
       <TextInput
         testID="message-input"
+        accessibilityLabel={a11yText('message')}
         style={styles.field}
         value={message}
         onChangeText={setMessage}
@@ -60,12 +63,22 @@ export function MessageInputBar({ chatId }: MessageInputBarProps) {
         allowFontScaling={false}
       />
       <ImagePicker mode="chat" setImage={onPicture} containerStyle={styles.picker} />
-      <Pressable accessibilityRole="button" testID="message-send" onPress={send} style={styles.send}>
-        <MessageSvg width={scale(36)} height={scale(36)} color={getColors('primary')} />
-      </Pressable>
+      <IconButton
+        testID="message-send"
+        accessibilityLabel={getString('btn', 'send')}
+        width={SEND}
+        hitSlop={SEND_SLOP}
+        onPress={send}
+      >
+        <MessageSvg width={SEND} height={SEND} color={getColors('primary')} />
+      </IconButton>
     </View>
   );
 }
+
+const SEND = scale(36);
+// The picture button's reach comes close on the left, so this one grows rightwards.
+const SEND_SLOP = { ...targetSlop(SEND), left: 1, right: 5 };
 
 const styles = StyleSheet.create({
   bar: {
@@ -87,7 +100,6 @@ const styles = StyleSheet.create({
     backgroundColor: getColors('lightGray'),
   },
   picker: { marginHorizontal: scale(10) },
-  send: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center' },
 });
 
 export default MessageInputBar;

@@ -7,6 +7,7 @@ import { getString } from '../../core/strings';
 import type { CachedImageSource } from '../../platform/image';
 import { scale } from '../../platform/sizes';
 import { AppFastImage, getImgScr } from '../../ui/images';
+import { a11yText } from '../../ui/a11y';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import type { ChatMessage } from '../types';
@@ -93,7 +94,13 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
           {time}
         </AppText>
         {kind === 'picture' || kind === 'photoEcho' ? (
-          <Pressable accessibilityRole="imagebutton" testID="message-picture" onPress={() => onPressPicture(item)}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={pictureLabel(own, time)}
+            accessibilityHint={a11yText('openPreview')}
+            testID="message-picture"
+            onPress={() => onPressPicture(item)}
+          >
             <AppFastImage
               source={kind === 'photoEcho' ? { uri: text(item.imgUri) } : getImgScr(attachmentId(item, true))}
               style={styles.picture}
@@ -127,6 +134,11 @@ function MessageListElementView({ item, startsDay, isNewest, onPressPicture }: M
       ) : null}
     </View>
   );
+}
+
+// "Zdjęcie, Ty, 14:05": what the picture is, whose and when.
+function pictureLabel(own: boolean, time: string): string {
+  return [a11yText('photo'), own ? getString('chat', 'you') : '', time].filter(Boolean).join(', ');
 }
 
 const sameExceptReadMark = (a: ChatMessage, b: ChatMessage) => {

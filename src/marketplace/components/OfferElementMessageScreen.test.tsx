@@ -129,7 +129,7 @@ describe('the offer panel', () => {
     const rateButton = () => screen.queryByRole('button', { name: 'Oceń zleceniobiorcę' });
     fireEvent.press(rateButton()!);
     await afterSlide();
-    fireEvent(screen.getByTestId('review-star-5'), 'pressIn');
+    fireEvent(screen.getByTestId('review-star-5', { includeHiddenElements: true }), 'pressIn');
     press('Oceń');
     await untilSettled(() => rateButton() === null, 'the button gone');
     await afterSlide();

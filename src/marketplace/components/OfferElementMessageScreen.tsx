@@ -6,6 +6,7 @@ import { sendOfferSocket } from '../../core/socket';
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET } from '../../ui/a11y';
 import { useOneAtATime } from '../../ui/hooks';
 import { BaseBottomModal, ModalConfirm } from '../../ui/modals';
 import { AppText } from '../../ui/text';
@@ -192,12 +193,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', columnGap: scale(20) },
   btn: {
     minWidth: scale(100),
-    minHeight: scale(30),
+    minHeight: MIN_TOUCH_TARGET,
     marginVertical: scale(10),
     paddingHorizontal: scale(10),
     borderRadius: BUTTON_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: getColors('lightAlt'),
+    backgroundColor: getColors('darkAlt'),
   },
 });

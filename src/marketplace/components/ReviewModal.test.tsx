@@ -36,7 +36,9 @@ function show(props: Partial<ReviewModalProps> = {}) {
 }
 
 const lit = () => screen.UNSAFE_getAllByType(StarSvg).filter((star) => star.props.color === getColors('alt')).length;
-const touch = (n: number) => fireEvent(screen.getByTestId(`review-star-${n}`), 'pressIn');
+// The stars are touch targets; a screen reader meets them as one adjustable control.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const touch = (n: number) => fireEvent(screen.getByTestId(`review-star-${n}`, HIDDEN_TOO), 'pressIn');
 
 describe('the rating sheet', () => {
   it("keeps its title clear of the sheet's top edge", () => {

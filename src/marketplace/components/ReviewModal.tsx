@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useDispatchAction } from '../../core/store/hooks';
 import { getString } from '../../core/strings';
@@ -9,7 +9,7 @@ import { setReviewModal } from '../../notifications/slices/notifications';
 import { scale } from '../../platform/sizes';
 import { AppButton } from '../../ui/buttons';
 import { useOneAtATime } from '../../ui/hooks';
-import { StarSvg } from '../../ui/icons';
+import { StarInput } from '../../ui/rating';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { AdvertisementsActions } from '../api/AdvertisementsActions';
@@ -23,13 +23,6 @@ export interface ReviewModalProps {
   notificationId?: string;
   // Closes the caller's own sheet (called with false) once the rating is saved.
   setModal?: (visible: boolean) => void;
-}
-
-const STARS = [1, 2, 3, 4, 5] as const;
-
-/** The stars after a touch on star n: touching the highest lit star takes it back, except the first. */
-export function starsAfterTouch(chosen: number, n: number): number {
-  return n === chosen && n > 1 ? n - 1 : n;
 }
 
 // The body of a sheet that rates the contractor of a finished order.
@@ -68,18 +61,7 @@ export function ReviewModal({ advertisementId, chatId, notificationId, setModal 
       <AppText s="s" color={getColors('lightBlack')} align="left">
         {getString('review', 'description')}
       </AppText>
-      <View style={styles.stars}>
-        {STARS.map((n) => (
-          <Pressable
-            key={n}
-            testID={`review-star-${n}`}
-            accessibilityRole="button"
-            onPressIn={() => setStars((chosen) => starsAfterTouch(chosen, n))}
-          >
-            <StarSvg size="50px" color={getColors(stars >= n ? 'alt' : 'lightGray')} />
-          </Pressable>
-        ))}
-      </View>
+      <StarInput stars={stars} onChange={setStars} testIDPrefix="review-star" style={styles.stars} starSize="50px" />
       {sending ? (
         <ActivityIndicator testID="review-sending" size={scale(30)} color={getColors('primary')} />
       ) : (

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { scale } from '../../platform/sizes';
+import { fieldLabel } from '../../ui/a11y';
 import { InputTitle, InvalidHint, type AppInputProps } from '../../ui/inputs';
 import { SearchFieldIcon } from '../../ui/search';
 import { fontName } from '../../ui/text/fonts';
@@ -30,6 +31,9 @@ export function SearchInput({
   const empty = !field.value;
   const invalid = !isValid && !empty;
   const inputProps: TextInputProps = {
+    // The visible title names the field; the placeholder only while it is empty.
+    accessibilityLabel: fieldLabel(title ?? field.placeholder, required),
+    accessibilityHint: invalid && noValidText ? noValidText : undefined,
     ...field,
     spellCheck: false,
     allowFontScaling: false,

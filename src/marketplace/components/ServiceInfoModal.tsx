@@ -22,10 +22,11 @@ import { getState } from '../../core/store/ref';
 import { getString } from '../../core/strings';
 import { toast } from '../../core/toast';
 import { scale } from '../../platform/sizes';
+import { a11yText, lineSlop, positionLabel } from '../../ui/a11y';
 import { getAddressString } from '../../ui/address';
 import { AppButton } from '../../ui/buttons';
 import { useOneAtATime } from '../../ui/hooks';
-import { AppFastImage, getImgScr } from '../../ui/images';
+import { AppFastImage, getImgScr, useViewerHeader } from '../../ui/images';
 import { BaseBottomModal } from '../../ui/modals';
 import { AppText } from '../../ui/text';
 import { fontName } from '../../ui/text/fonts';
@@ -102,6 +103,8 @@ function Report({ orderId, onSent }: { orderId: string; onSent: () => void }) {
         value={description}
         onChangeText={setDescription}
         placeholder={getString('advertisements', 'reportPlaceholder')}
+        placeholderTextColor={getColors('darkGray')}
+        accessibilityLabel={a11yText('reportText')}
         maxLength={REPORT_MAX_LENGTH}
         multiline
         allowFontScaling={false}
@@ -135,7 +138,7 @@ function Footer({ data, own, reportOpen, onRenew, onContact, onAccept, onToggleR
         <AppButton name={getString('advertisements', 'accept')} onPress={onAccept} />
       ) : null}
       {!own && madeOffer ? (
-        <AppText s="s" color={getColors('secondary')}>
+        <AppText s="s" color={getColors('primaryLight')}>
           {getString('advertisements', 'youAlreadyMadeOffer')}
         </AppText>
       ) : null}
@@ -150,7 +153,7 @@ function Footer({ data, own, reportOpen, onRenew, onContact, onAccept, onToggleR
         </View>
       ) : null}
       {!own ? (
-        <Pressable accessibilityRole="link" onPress={onToggleReport} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={onToggleReport} hitSlop={REPORT_SLOP}>
           <AppText s="s" color={getColors('primary')}>
             {getString('btn', 'report')}
           </AppText>
@@ -221,6 +224,8 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
   );
 
   const own = isOwnOrder(data, userId);
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const ViewerHeader = useViewerHeader(closeViewer);
 
   const onRenew = () => {
     const order = data;
@@ -261,7 +266,12 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
       <ScrollView>
         <View>
           {photos.length >= 2 ? (
-            <View style={styles.dots} pointerEvents="none">
+            <View
+              style={styles.dots}
+              pointerEvents="none"
+              accessible
+              accessibilityLabel={positionLabel(a11yText('photo'), shown, photos.length)}
+            >
               {photos.map((id, i) => (
                 <View
                   key={`${i}-${id}`}
@@ -284,6 +294,8 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
                 <Pressable
                   key={`${i}-${photos[i]}`}
                   accessibilityRole="imagebutton"
+                  accessibilityLabel={positionLabel(a11yText('photo'), i, photos.length)}
+                  accessibilityHint={a11yText('openPreview')}
                   testID={`orderPhoto-${i}`}
                   onPress={() => setViewerOpen(true)}
                 >
@@ -320,7 +332,8 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
         images={sources}
         imageIndex={shown}
         visible={viewerOpen}
-        onRequestClose={() => setViewerOpen(false)}
+        onRequestClose={closeViewer}
+        HeaderComponent={ViewerHeader}
         backgroundColor={getColors('black')}
         FooterComponent={({ imageIndex }) => <FooterComponent index={imageIndex} count={sources.length} />}
       />
@@ -329,6 +342,9 @@ export function ServiceInfoModal({ onClose }: ServiceInfoModalProps) {
     </BaseBottomModal>
   );
 }
+
+// One line of text between its 5-pt margins.
+const REPORT_SLOP = lineSlop('s', 2 * scale(5));
 
 const styles = StyleSheet.create({
   dots: {

@@ -315,6 +315,7 @@ export default function AddOrderScreen() {
             </AppText>
             <Switch
               testID="order-show-phone"
+              accessibilityLabel={getString('addAdv', 'showNumber')}
               value={order.isAllowedToShowPhone}
               onValueChange={() => {
                 dispatch(setIsAllowedToShowPhone(!order.isAllowedToShowPhone));

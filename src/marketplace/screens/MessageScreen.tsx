@@ -11,6 +11,7 @@ import { getString } from '../../core/strings';
 import type { CachedImageSource } from '../../platform/image';
 import { scale } from '../../platform/sizes';
 import { AppHeader } from '../../ui/header';
+import { useViewerHeader } from '../../ui/images';
 import { AppText } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { ChatsActions } from '../api/ChatsActions';
@@ -78,6 +79,8 @@ export default function MessageScreen() {
   const [dayOf] = useState(messageDayReader);
   const days = useMemo(() => rows.map((m) => dayOf(m.createdAt)), [rows, dayOf]);
   const openPicture = useCallback((message: ChatMessage) => setViewerSource(fullPictureSource(message)), []);
+  const closeViewer = useCallback(() => setViewerSource(undefined), []);
+  const ViewerHeader = useViewerHeader(closeViewer);
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessage; index: number }) => (
       <MessageListElement
@@ -117,7 +120,8 @@ export default function MessageScreen() {
         imageIndex={0}
         visible={viewerSource !== undefined}
         backgroundColor={getColors('black')}
-        onRequestClose={() => setViewerSource(undefined)}
+        onRequestClose={closeViewer}
+        HeaderComponent={ViewerHeader}
       />
     </View>
   );

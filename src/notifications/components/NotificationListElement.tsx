@@ -13,7 +13,8 @@ import { getState } from '../../core/store/ref';
 import { getString } from '../../core/strings';
 import { toast } from '../../core/toast';
 import { scale } from '../../platform/sizes';
-import { AppText } from '../../ui/text';
+import { MIN_TOUCH_TARGET, TEXT_LINE_FACTOR, targetSlop } from '../../ui/a11y';
+import { AppText, textSize } from '../../ui/text';
 import { getColors } from '../../ui/theme';
 import { NotificationsActions } from '../api/NotificationsActions';
 import {
@@ -87,10 +88,18 @@ function NotificationListElementView({ item, isRead }: NotificationListElementPr
   const textColor = getColors(isRead ? 'black' : 'white');
   const accent = getColors(isRead ? 'primary' : 'white');
 
+  const markRead = () => void dispatch(NotificationsActions.readNotification(notificationKey(item)));
+  // The card is one stop for a screen reader, so marking it read is one of its actions.
+  const readLabel = (getString('notifications', 'readOne') ?? '').replace('\n', ' ');
   return (
     <Pressable
       testID="notification-card"
       accessibilityRole="button"
+      accessibilityActions={isRead ? undefined : [{ name: 'activate' }, { name: 'markRead', label: readLabel }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'markRead') markRead();
+        else if (event.nativeEvent.actionName === 'activate') pressNotification(item, dispatch, navigation);
+      }}
       onPress={() => pressNotification(item, dispatch, navigation)}
       style={[styles.card, isRead ? styles.read : styles.unread]}
     >
@@ -99,11 +108,7 @@ function NotificationListElementView({ item, isRead }: NotificationListElementPr
           {notificationAge(item.createdAt)}
         </AppText>
         {!isRead && (
-          <Pressable
-            accessibilityRole="link"
-            hitSlop={8}
-            onPress={() => void dispatch(NotificationsActions.readNotification(notificationKey(item)))}
-          >
+          <Pressable accessibilityRole="button" hitSlop={READ_SLOP} onPress={markRead}>
             <AppText s="xs" color={accent} align="right" mTop={0} mBottom={0} style={styles.link}>
               {getString('notifications', 'readOne')}
             </AppText>
@@ -119,6 +124,9 @@ function NotificationListElementView({ item, isRead }: NotificationListElementPr
     </Pressable>
   );
 }
+
+// Two lines of small text.
+const READ_SLOP = { ...targetSlop(MIN_TOUCH_TARGET, 2 * (textSize('xs') ?? 0) * TEXT_LINE_FACTOR), left: 8, right: 8 };
 
 export const NotificationListElement = memo(NotificationListElementView);
 

@@ -57,6 +57,7 @@ const CategoryRow = memo(function CategoryRow({ category, selected, disabled, on
       </View>
       <Switch
         testID={`category-switch-${id}`}
+        accessibilityLabel={text(category.title)}
         value={selected}
         disabled={disabled}
         onValueChange={() => onToggle(id)}
@@ -132,6 +133,7 @@ export default function MyNotificationsScreen() {
           </View>
           <Switch
             testID="notifications-master-switch"
+            accessibilityLabel={getString('profile', 'notifications')}
             value={master}
             disabled={busy}
             onValueChange={toggleMaster}

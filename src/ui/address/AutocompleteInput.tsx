@@ -12,6 +12,7 @@ import {
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText, MIN_TOUCH_TARGET } from '../a11y';
 import { AppText } from '../text/AppText';
 import { fontName } from '../text/fonts';
 import { getColors } from '../theme/colors';
@@ -131,7 +132,8 @@ export function AutocompleteInput({
         onFocus={onFocus}
         autoFocus={autoFocus}
         placeholder={getString('location', 'placeholder')}
-        placeholderTextColor={getColors('gray')}
+        placeholderTextColor={getColors('darkGray')}
+        accessibilityLabel={a11yText('address')}
         returnKeyType="search"
         autoCorrect={false}
         spellCheck={false}
@@ -168,6 +170,8 @@ const styles = StyleSheet.create({
   fieldForm: { backgroundColor: getColors('gray'), borderWidth: 0 },
   fieldPlain: { backgroundColor: getColors('white'), borderWidth: 1, borderColor: getColors('gray') },
   row: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: scale(8),
     paddingHorizontal: scale(5),
     borderBottomWidth: StyleSheet.hairlineWidth,

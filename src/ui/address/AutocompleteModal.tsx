@@ -3,9 +3,12 @@ import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 
 import Modal from 'react-native-modal';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
+import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { targetSlop } from '../a11y';
 import { AlertHost } from '../feedback/Alert';
 import { AddOrDeleteSvg } from '../icons/AddOrDeleteSvg';
+import { modalAccessibility } from '../modals/backdrop';
 import { getColors } from '../theme/colors';
 import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
 
@@ -20,8 +23,8 @@ function AutocompleteModalView({ isVisible, onClose, ...inputProps }: Autocomple
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={onClose}
       onBackButtonPress={onClose}
+      {...modalAccessibility(onClose)}
       backdropOpacity={0.8}
       animationIn="zoomInDown"
       animationOut="zoomOutUp"
@@ -35,7 +38,8 @@ function AutocompleteModalView({ isVisible, onClose, ...inputProps }: Autocomple
           <Pressable
             testID="autocompleteClose"
             accessibilityRole="button"
-            hitSlop={10}
+            accessibilityLabel={getString('common', 'close')}
+            hitSlop={CLOSE_SLOP}
             style={styles.close}
             onPress={onClose}
           >
@@ -47,6 +51,9 @@ function AutocompleteModalView({ isVisible, onClose, ...inputProps }: Autocomple
     </Modal>
   );
 }
+
+// The cross is drawn 20 pt wide.
+const CLOSE_SLOP = targetSlop(scale(20));
 
 const styles = StyleSheet.create({
   panel: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../a11y';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
@@ -19,11 +20,17 @@ export function AutocompleteModalButton({ onPress, value, placeholder, testID }:
   const hint = placeholder === undefined ? (getString('location', 'placeholder') ?? '') : placeholder;
   const filled = !!value;
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? `${a11yText('address')}: ${value}` : hint || a11yText('address')}
+      style={styles.button}
+      onPress={onPress}
+    >
       <AppText
         customSize={scale(14)}
         fFamily={filled ? 'Medium' : 'Regular'}
-        color={getColors(filled ? 'black' : 'gray')}
+        color={getColors(filled ? 'black' : 'darkGray')}
         align="left"
         mTop={0}
         mBottom={0}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
+import { a11yText, targetSlop } from '../a11y';
 import { ArrowSvg } from '../icons/ArrowSvg';
 import { getColors, type ColorName } from '../theme/colors';
 
@@ -15,7 +16,9 @@ export function GoBackBtn({ onPress, bgColor = 'white', arrowColor = 'primary' }
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={a11yText('back')}
       onPress={onPress}
+      hitSlop={SLOP}
       style={[styles.disc, { backgroundColor: getColors(bgColor as string) }]}
     >
       <ArrowSvg width={25} height={25} color={getColors(arrowColor as string)} style={styles.left} />
@@ -23,8 +26,11 @@ export function GoBackBtn({ onPress, bgColor = 'white', arrowColor = 'primary' }
   );
 }
 
+const DISC = 35;
+const SLOP = targetSlop(DISC);
+
 const styles = StyleSheet.create({
-  disc: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: DISC, height: DISC, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   left: { transform: [{ rotate: '180deg' }] },
 });
 

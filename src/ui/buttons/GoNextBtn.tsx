@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { a11yText } from '../a11y';
 import { AppGradient } from '../gradient/AppGradient';
 import { ArrowSvg, GradientArrowSvg } from '../icons/ArrowSvg';
 import { getColors } from '../theme/colors';
@@ -39,6 +40,7 @@ export function GoNextBtn({ onPress, whiteMode = false, blueMode = false, mVerti
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={a11yText('next')}
       onPress={onPress}
       style={[styles.shadow, { marginVertical: mVertical }]}
     >

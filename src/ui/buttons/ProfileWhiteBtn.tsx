@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type GestureResponderEvent } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { lineSlop } from '../a11y';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
@@ -13,7 +14,7 @@ export interface ProfileWhiteBtnProps {
 
 export function ProfileWhiteBtn({ text, onPress, icon }: ProfileWhiteBtnProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} hitSlop={SLOP}>
       <AppText s="m" fFamily="Medium" align="left" color={getColors('primary')}>
         {text}
       </AppText>
@@ -21,6 +22,8 @@ export function ProfileWhiteBtn({ text, onPress, icon }: ProfileWhiteBtnProps) {
     </TouchableOpacity>
   );
 }
+
+const SLOP = lineSlop('m', 2 * scale(10));
 
 const styles = StyleSheet.create({
   row: {

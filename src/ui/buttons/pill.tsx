@@ -2,6 +2,7 @@ import React from 'react';
 import type { DimensionValue, FlexAlignType, StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET, TEXT_LINE_FACTOR, targetSlop } from '../a11y';
 import { AppText } from '../text/AppText';
 import type { FontFace } from '../text/fonts';
 import { getColors, type ColorName } from '../theme/colors';
@@ -34,6 +35,10 @@ export interface Pill {
   inverted: boolean;
   label: React.ReactElement;
   touchable: TouchableOpacityProps;
+  // Around the label, on every side.
+  padding: number;
+  // The label's line.
+  lineHeight: number;
 }
 
 // The pill's layout and its label from a pill button's props, with the shared defaults.
@@ -51,7 +56,7 @@ export function pill({
   style,
   ...touchable
 }: PillButtonProps): Pill {
-  const own: ViewStyle = {
+  const own: ViewStyle & { padding: number } = {
     ...pillGeometry(textSize, h),
     marginVertical: mVertical,
     minWidth: w,
@@ -74,5 +79,9 @@ export function pill({
       {name}
     </AppText>
   );
-  return { style: [style, own], inverted, label, touchable };
+  // A low pill still takes presses over 44 pt, unless the caller set its own reach.
+  const lineHeight = textSize * TEXT_LINE_FACTOR;
+  const drawn = 2 * own.padding + lineHeight;
+  const reach = { hitSlop: targetSlop(typeof w === 'number' ? w : MIN_TOUCH_TARGET, drawn), ...touchable };
+  return { style: [style, own], inverted, label, touchable: reach, padding: own.padding, lineHeight };
 }

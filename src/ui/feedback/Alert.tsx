@@ -1,17 +1,29 @@
-import React, { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
 import { removeAlertThunk } from '../../core/slices/alerts';
 import { useDispatchAction, useSelectState } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { a11yText, targetSlop } from '../a11y';
+import { createMountRegistry, useMountRegistration } from '../registry';
 import { ClearSvg, DangerSvg } from '../icons';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
+import { liveRegion, useAnnouncement } from './announce';
 
 const SLIDE_FROM = -70;
 const SLIDE_MS = 90;
+// The cross is 14 pt inside a 12-pt padding.
+const CLOSE_SLOP = targetSlop(14 + 2 * scale(12));
 export const BANNER_FADE_MS = 250;
+
+// What the banner says: a failure starts with "Błąd", so it is not mistaken for a notice.
+function bannerSpeech(type: string | undefined, title?: string, body?: string): string {
+  const texts = [type === 'danger' ? a11yText('error') : '', title ?? '', body ?? ''];
+  return texts.filter((t) => t.trim() !== '').join(', ');
+}
 
 export function AlertItem({ alertId }: { alertId: string }) {
   const alert = useSelectState((state) =>
@@ -48,14 +60,23 @@ export function AlertItem({ alertId }: { alertId: string }) {
     // A banner's record never changes, so this runs once, when it is first drawn.
   }, [close, timeout, translateY]);
 
+  const spoken = alert ? bannerSpeech(alert.alertType, alert.msgTitle, alert.msgBody) : undefined;
+  useAnnouncement(spoken);
+
   if (!alert) return null;
   const white = getColors('white');
   return (
     <Animated.View
       style={[styles.card, { width: (width * 321) / 375, opacity, transform: [{ translateY }] }]}
       testID="alertBanner"
+      {...liveRegion}
     >
-      <TouchableOpacity style={styles.content} onPress={() => alert.onPress()} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.content}
+        onPress={() => alert.onPress()}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+      >
         {alert.alertType === 'danger' ? (
           <DangerSvg width={scale(15)} height={scale(15)} style={styles.icon} testID="alertDanger" />
         ) : null}
@@ -70,7 +91,14 @@ export function AlertItem({ alertId }: { alertId: string }) {
           ) : null}
         </View>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" testID="alertClose">
+      <TouchableOpacity
+        style={styles.close}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={getString('common', 'close')}
+        hitSlop={CLOSE_SLOP}
+        testID="alertClose"
+      >
         <ClearSvg />
       </TouchableOpacity>
     </Animated.View>
@@ -80,20 +108,7 @@ export function AlertItem({ alertId }: { alertId: string }) {
 // The layer that draws the banners. A native window (a sheet, a dialog, an Android overlay) covers
 // the app's root view, so each carries a host of its own, and the newest one shown draws the banner;
 // with none shown the root layer does.
-const hosts: string[] = [];
-const hostListeners = new Set<() => void>();
-
-function changeHosts(change: () => void): void {
-  change();
-  hostListeners.forEach((listener) => listener());
-}
-
-function subscribeHosts(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => hostListeners.delete(listener);
-}
-
-const topHost = (): string | undefined => hosts[hosts.length - 1];
+const hosts = createMountRegistry();
 
 function AlertLayer() {
   const alertIds = useSelectState((state) => state.alerts.alertIds);
@@ -108,7 +123,7 @@ function AlertLayer() {
 
 // The banner layer over every screen; the slice holds at most one banner.
 export function Alert() {
-  const top = useSyncExternalStore(subscribeHosts, topHost);
+  const top = useSyncExternalStore(hosts.subscribe, hosts.newest);
   return top === undefined ? <AlertLayer /> : null;
 }
 
@@ -118,16 +133,8 @@ export function Alert() {
  * after it (effects run in tree order); its layer still draws above the content.
  */
 export function AlertHost() {
-  const id = useId();
-  const top = useSyncExternalStore(subscribeHosts, topHost);
-  useLayoutEffect(() => {
-    changeHosts(() => hosts.push(id));
-    return () =>
-      changeHosts(() => {
-        const at = hosts.lastIndexOf(id);
-        if (at >= 0) hosts.splice(at, 1);
-      });
-  }, [id]);
+  const id = useMountRegistration(hosts);
+  const top = useSyncExternalStore(hosts.subscribe, hosts.newest);
   return top === id ? <AlertLayer /> : null;
 }
 

@@ -4,7 +4,11 @@ import Modal from 'react-native-modal';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { useSelectState } from '../../core/store/hooks';
+import { a11yText } from '../a11y';
+import { modalAccessibility } from '../modals/backdrop';
+import { useScreenReaderLayer } from '../modals/screenReaderLayers';
 import { getColors } from '../theme/colors';
+import { useAnnouncement } from './announce';
 
 export const LOADER_HIDE_DELAY_MS = 250;
 
@@ -22,15 +26,26 @@ export function Loader() {
     return () => clearTimeout(timer);
   }, [loading]);
 
+  useScreenReaderLayer(visible);
+  useAnnouncement(a11yText('loading'), visible);
+
   return (
     <Modal
       isVisible={visible}
-      backdropColor={getColors('black')}
       backdropOpacity={0.96}
       coverScreen={Platform.OS === 'android'}
       style={styles.modal}
+      accessibilityViewIsModal={visible}
+      {...modalAccessibility(undefined, getColors('black'))}
     >
-      <View style={styles.content} testID="appLoader">
+      <View
+        style={styles.content}
+        testID="appLoader"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={a11yText('loading')}
+        accessibilityState={{ busy: true }}
+      >
         <View style={styles.disc}>
           <ActivityIndicator size={50} color={getColors('primary')} />
         </View>

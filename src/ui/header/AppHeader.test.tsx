@@ -95,7 +95,7 @@ describe('default modes', () => {
     screen.unmount();
 
     const onPressLeftIcon = jest.fn();
-    showHeader({ mode: 'default', onPressLeftIcon, leftIcon: <Text>own icon</Text> });
+    showHeader({ mode: 'default', onPressLeftIcon, leftIcon: <Text>own icon</Text>, leftIconLabel: 'Własna' });
     fireEvent.press(screen.getByTestId('header-bell'));
     expect(onPressLeftIcon).toHaveBeenCalledTimes(1);
     expect(shown('own icon')).toBe(true);

@@ -7,14 +7,15 @@ import { APP_HEADER_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { getString } from '../../core/strings';
 import { openLink } from '../../platform/linking';
 import { scale } from '../../platform/sizes';
+import { a11yText, lineSlop, targetSlop } from '../a11y';
 import { PhoneSvg2, SettingsSvg, StarSvg } from '../icons';
-import { AvatarDisc, getImgScr } from '../images';
+import { AvatarDisc, getImgScr, useViewerHeader } from '../images';
 import { telLink } from '../inputs/contactLinks';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { useGoBackHandler } from './attachGoBackHandler';
 import { BACK_BUTTON_SIZE, BackButton } from './BackButton';
-import { NotificationBell } from './NotificationBell';
+import { NotificationBell, useBellLabel } from './NotificationBell';
 
 export type AppHeaderMode = 'default' | 'defaultGoBack' | 'goBack' | 'chat';
 
@@ -28,7 +29,17 @@ export interface ChatHeaderData {
   userRating?: number | string | null;
 }
 
-export interface AppHeaderProps {
+// An icon of the caller's in place of the bell or the gear must come with its spoken name.
+type LeftIcon =
+  | { leftIcon?: undefined; leftIconLabel?: undefined }
+  | { leftIcon: React.ReactNode; leftIconLabel: string | undefined };
+type RightIcon =
+  | { rightIcon?: undefined; rightIconLabel?: undefined }
+  | { rightIcon: React.ReactNode; rightIconLabel: string | undefined };
+
+export type AppHeaderProps = AppHeaderBaseProps & LeftIcon & RightIcon;
+
+interface AppHeaderBaseProps {
   mode: AppHeaderMode | (string & {});
   title?: string;
   onPressBack?: () => void;
@@ -36,15 +47,16 @@ export interface AppHeaderProps {
   // swipe-back keep the navigator's own going back.
   headerBackOnly?: boolean;
   onPressLeftIcon?: () => void;
-  leftIcon?: React.ReactNode;
   onPressRightIcon?: () => void;
-  rightIcon?: React.ReactNode;
   chatHeaderData?: ChatHeaderData;
   rounded?: boolean;
   backgroundColor?: string;
 }
 
 const CENTRE_WIDTH = DEVICE_WIDTH - scale(140);
+const ROUND_SLOP = targetSlop(scale(36));
+// The phone pill: one line of small text with 2 pt above and below.
+const PHONE_SLOP = lineSlop('s', 2 * scale(2));
 const AVATAR_SIZE = scale(45);
 
 // A rating shown with two decimals, or nothing for 0 and for anything that is no number.
@@ -66,13 +78,16 @@ function AppHeaderView({
   headerBackOnly = false,
   onPressLeftIcon,
   leftIcon,
+  leftIconLabel,
   onPressRightIcon,
   rightIcon,
+  rightIconLabel,
   chatHeaderData,
   rounded = false,
   backgroundColor = getColors('primary'),
 }: AppHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const bellLabel = useBellLabel();
 
   const goBack = useCallback(() => {
     if (onPressBack) onPressBack();
@@ -108,6 +123,8 @@ function AppHeaderView({
           <Pressable
             testID="header-bell"
             accessibilityRole="button"
+            accessibilityLabel={leftIcon ? leftIconLabel : bellLabel}
+            hitSlop={ROUND_SLOP}
             style={[styles.roundButton, styles.bellSpacing]}
             onPress={onPressLeftIcon ?? (() => navigation.navigate('NotificationsStack'))}
           >
@@ -116,6 +133,8 @@ function AppHeaderView({
           <Pressable
             testID="header-settings"
             accessibilityRole="button"
+            accessibilityLabel={rightIcon ? rightIconLabel : a11yText('settings')}
+            hitSlop={ROUND_SLOP}
             style={styles.roundButton}
             onPress={onPressRightIcon ?? (() => navigation.navigate('ProfileStack'))}
           >
@@ -172,7 +191,12 @@ function ChatCentre({ data }: { data?: ChatHeaderData }) {
         {trimmed(data?.advertisementTitle)}
       </AppText>
       {phone ? (
-        <Pressable accessibilityRole="button" style={styles.phonePill} onPress={() => void openDialler(phone)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.phonePill}
+          hitSlop={PHONE_SLOP}
+          onPress={() => void openDialler(phone)}
+        >
           <PhoneSvg2 width={scale(15)} height={scale(15)} style={styles.phoneIcon} />
           <AppText s="s" fFamily="SemiBold" color={getColors('primary')} mTop={0} mBottom={0}>
             {`tel. ${phone}`}
@@ -186,10 +210,19 @@ function ChatCentre({ data }: { data?: ChatHeaderData }) {
 function ChatAvatar({ data }: { data?: ChatHeaderData }) {
   // The header's only state: whether the full avatar is on screen.
   const [viewerOpen, setViewerOpen] = useState(false);
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const ViewerHeader = useViewerHeader(closeViewer);
   const rating = ratingText(data?.userRating);
+  const name = trimmed(data?.userName);
+  const label = rating ? `${name}, ${a11yText('ratingLower')} ${rating.replace('.', ',')}` : name;
   return (
     <View>
-      <Pressable testID="header-avatar" accessibilityRole="imagebutton" onPress={() => setViewerOpen(true)}>
+      <Pressable
+        testID="header-avatar"
+        accessibilityRole="imagebutton"
+        accessibilityLabel={label || a11yText('photo')}
+        onPress={() => setViewerOpen(true)}
+      >
         <AvatarDisc fileId={data?.userCompressAvatarId} size={AVATAR_SIZE} />
         {rating ? (
           <View style={styles.ratingTag}>
@@ -205,7 +238,8 @@ function ChatAvatar({ data }: { data?: ChatHeaderData }) {
         imageIndex={0}
         visible={viewerOpen}
         backgroundColor={getColors('black')}
-        onRequestClose={() => setViewerOpen(false)}
+        onRequestClose={closeViewer}
+        HeaderComponent={ViewerHeader}
       />
     </View>
   );

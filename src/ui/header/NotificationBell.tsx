@@ -2,14 +2,25 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSelectState } from '../../core/store/hooks';
+import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { unreadLabel } from '../a11y';
 import { NotificationSvg } from '../icons';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 
+const useUnread = () => useSelectState((s) => s.notifications.numberOfNotifications?.unreadNumber ?? 0);
+
+// The bell's spoken name, with the unread count: "Powiadomienia, 3 nieprzeczytane".
+export function useBellLabel(): string {
+  const unread = useUnread();
+  const name = getString('notifications', 'header') ?? '';
+  return unread > 0 ? `${name}, ${unreadLabel(unread)}` : name;
+}
+
 // Reads the counter itself, so a new count redraws the bell alone.
 function UnreadBadge() {
-  const unread = useSelectState((s) => s.notifications.numberOfNotifications?.unreadNumber ?? 0);
+  const unread = useUnread();
   if (!unread) return null;
   const tall = unread > 9;
   return (

@@ -7,6 +7,7 @@ import type { AddType, ListedPicture, PickedImage, SinglePicture } from '../../c
 import { getString } from '../../core/strings';
 import type { PickerSource } from '../../platform/imagePicker';
 import { scale } from '../../platform/sizes';
+import { a11yText, targetSlop } from '../a11y';
 import { AppButton } from '../buttons/AppButton';
 import { AddImgSvg } from '../icons/AddImgSvg';
 import { AddUserSvg } from '../icons/AddUserSvg';
@@ -119,7 +120,12 @@ function ProfileElement({ image, onPress }: ElementProps & { image?: SinglePictu
 function ChildAvatarElement({ image, onPress }: ElementProps & { image?: SinglePicture | null }) {
   const source = singlePictureSource(image);
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.centred}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={source ? a11yText('changeChildPhoto') : undefined}
+      onPress={onPress}
+      style={styles.centred}
+    >
       {source ? (
         <View style={[styles.circle, styles.childCircle]}>
           <AppFastImage source={source} style={styles.childImage} />
@@ -190,11 +196,14 @@ function ChatElement({ onPress }: ElementProps) {
       accessibilityRole="button"
       accessibilityLabel={getString('imagePicker', 'advTitle')}
       onPress={onPress}
+      hitSlop={targetSlop(CHAT_ICON)}
     >
-      <ImageSvg width={scale(25)} height={scale(25)} color={getColors('lightBlack')} />
+      <ImageSvg width={CHAT_ICON} height={CHAT_ICON} color={getColors('lightBlack')} />
     </TouchableOpacity>
   );
 }
+
+const CHAT_ICON = scale(25);
 
 // Redrawn only when one of its props changes.
 export const ImagePicker = memo(ImagePickerView);

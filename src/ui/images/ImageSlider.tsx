@@ -13,6 +13,7 @@ import type { ListedPicture } from '../../core/pictures';
 import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
 import { Shadow } from '../buttons/Shadow';
+import { a11yText, lineSlop, positionLabel } from '../a11y';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
 import { AppFastImage } from './AppFastImage';
@@ -69,14 +70,20 @@ function ImageSliderView({ images, onPressAdd, onDelete: deletePicture, limit }:
         style={styles.pager}
       >
         {images.map((picture, i) => (
-          <View key={keys[i]} style={styles.page}>
+          <View
+            key={keys[i]}
+            style={styles.page}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={positionLabel(a11yText('photo'), i, images.length)}
+          >
             <AppFastImage source={listedPictureSource(picture)} style={styles.picture} contentFit="cover" />
           </View>
         ))}
       </ScrollView>
       <View style={styles.pills}>
         {images.length < limit ? (
-          <TouchableOpacity accessibilityRole="button" onPress={onPressAdd} style={styles.pill}>
+          <TouchableOpacity accessibilityRole="button" onPress={onPressAdd} style={styles.pill} hitSlop={PILL_SLOP}>
             <AppText s="s" fFamily="Bold" color={getColors('white')} mTop={0} mBottom={0}>
               {getString('imagePicker', 'addMoreImages')}
             </AppText>
@@ -84,14 +91,24 @@ function ImageSliderView({ images, onPressAdd, onDelete: deletePicture, limit }:
         ) : (
           <View />
         )}
-        <TouchableOpacity accessibilityRole="button" onPress={onDelete} style={styles.pill}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={positionLabel(a11yText('deletePhoto'), shown, images.length)}
+          onPress={onDelete}
+          style={styles.pill}
+          hitSlop={PILL_SLOP}
+        >
           <AppText s="s" fFamily="Bold" color={getColors('white')} mTop={0} mBottom={0}>
             {getString('btn', 'delete')}
           </AppText>
         </TouchableOpacity>
       </View>
       {images.length > 1 ? (
-        <View style={styles.dots}>
+        <View
+          style={styles.dots}
+          accessible
+          accessibilityLabel={positionLabel(a11yText('photo'), shown, images.length)}
+        >
           {images.map((_, i) => (
             <Shadow key={keys[i]} radius={2} opacity={0.3} style={styles.dotShadow}>
               <View
@@ -121,6 +138,9 @@ function pictureKeys(images: readonly ListedPicture[]): string[] {
 
 // Redrawn only when the picture list (or the form it belongs to) changes.
 export const ImageSlider = memo(ImageSliderView);
+
+// The pills hold one line of small text; 10 pt of the picture lies above them, so the reach grows downwards too.
+const PILL_SLOP = lineSlop('s', 2 * scale(5));
 
 const styles = StyleSheet.create({
   container: { width: SLIDER_PAGE_WIDTH, alignSelf: 'center' },

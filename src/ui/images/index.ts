@@ -4,6 +4,7 @@ export { GALLERY_TYPES, getImage, handlePickerResult, PICK_OPTIONS, PICKER_OPEN_
 export { IMAGE_LIMITS, ImagePicker, type ImagePickerProps } from './ImagePicker';
 export { ImageSlider, SLIDER_PAGE_WIDTH, type ImageSliderProps } from './ImageSlider';
 export { pageIndex } from './pageIndex';
+export { useViewerHeader } from './ViewerHeader';
 export {
   getAttractionCategoryImg,
   getImgScr,

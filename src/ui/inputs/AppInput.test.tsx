@@ -78,7 +78,7 @@ describe('AppInput', () => {
 describe('PinInput', () => {
   it('passes on the digits alone, at most four', () => {
     const setPin = jest.fn();
-    render(<PinInput pin="" setPin={setPin} testID="pin" />);
+    render(<PinInput pin="" setPin={setPin} testID="pin" accessibilityLabel="Kod SMS" />);
     fireEvent.changeText(screen.getByTestId('pin'), '1a2');
     expect(setPin).toHaveBeenLastCalledWith('12');
     fireEvent.changeText(screen.getByTestId('pin'), '１2345');
@@ -86,7 +86,7 @@ describe('PinInput', () => {
   });
 
   it('shows each entered digit in its cell', () => {
-    render(<PinInput pin="37" setPin={jest.fn()} />);
+    render(<PinInput pin="37" setPin={jest.fn()} accessibilityLabel="Kod SMS" />);
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
   });

@@ -3,6 +3,8 @@ import { TextInput, View, type DimensionValue, type TextInputProps, type TextSty
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { scale } from '../../platform/sizes';
+import { fieldLabel } from '../a11y';
+import { liveRegion, useAnnouncement } from '../feedback/announce';
 import { AppText } from '../text/AppText';
 import { fontName } from '../text/fonts';
 import { getColors, type ColorName } from '../theme/colors';
@@ -58,11 +60,13 @@ export function InputTitle({
   );
 }
 
-// The red hint under a field that is not valid.
+// The red hint under a field that is not valid; it is said when it appears.
 export function InvalidHint({ isValid, noValidText }: Pick<AppInputProps, 'isValid' | 'noValidText'>) {
-  if (isValid !== false || !noValidText) return null;
+  const shown = isValid === false && !!noValidText;
+  useAnnouncement(noValidText, shown);
+  if (!shown) return null;
   return (
-    <AppText s="xs" align="left" color={getColors('red')} mBottom={0}>
+    <AppText s="xs" align="left" color={getColors('red')} mBottom={0} {...liveRegion}>
       {noValidText}
     </AppText>
   );
@@ -101,6 +105,9 @@ export function AppInput({
     ...borderStyle(borderColor, isValid, rest.value),
   };
   const fieldProps: TextInputProps = {
+    // The visible title names the field (a placeholder would only while it is empty).
+    accessibilityLabel: fieldLabel(title, required),
+    accessibilityHint: !isValid && noValidText ? noValidText : undefined,
     ...rest,
     scrollEnabled: scrollEnabled || maxHeight !== undefined,
     spellCheck: false,

@@ -14,6 +14,8 @@ export interface PinInputProps {
   borderBottomColor?: string;
   textColor?: string;
   testID?: string;
+  // What the code is ("Kod SMS", "PIN dziecka"): the cells show no text of their own.
+  accessibilityLabel: string | undefined;
 }
 
 const NON_DIGITS = /[^0-9]/g;
@@ -26,6 +28,7 @@ export function PinInput({
   borderBottomColor = getColors('secondary'),
   textColor = getColors('black'),
   testID,
+  accessibilityLabel,
 }: PinInputProps) {
   const value = pin ?? '';
   const change = (text: string) => setPin(text.replace(NON_DIGITS, '').slice(0, CELL_COUNT));
@@ -39,6 +42,7 @@ export function PinInput({
       ref={ref}
       {...clearProps}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={change}
       cellCount={CELL_COUNT}

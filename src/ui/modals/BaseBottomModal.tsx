@@ -1,12 +1,15 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
+import { getString } from '../../core/strings';
 import { scale } from '../../platform/sizes';
+import { MIN_TOUCH_TARGET } from '../a11y';
 import { AlertHost } from '../feedback/Alert';
 import { AppText } from '../text/AppText';
 import { getColors } from '../theme/colors';
+import { modalAccessibility } from './backdrop';
 import { isIphoneWithNotch } from './notch';
 
 export interface BaseBottomModalProps extends Omit<Partial<ModalProps>, 'children'> {
@@ -42,6 +45,8 @@ export function BaseBottomModal({
   ...modalProps
 }: BaseBottomModalProps) {
   const window = useWindowDimensions();
+  // Every way out of the sheet tells the caller the same; a sheet that takes none has no close control.
+  const close = onBackdropPress ?? onSwipeComplete;
   const bodyStyle = {
     backgroundColor,
     maxHeight: maxHeight ?? window.height * 0.9,
@@ -58,10 +63,23 @@ export function BaseBottomModal({
       onBackdropPress={() => onBackdropPress?.()}
       onBackButtonPress={() => onBackdropPress?.()}
       useNativeDriverForBackdrop={USE_APP_NATIVE_DRIVER}
+      {...modalAccessibility(close ? () => close() : undefined, modalProps.backdropColor)}
       style={[styles.modal, modalProps.style]}
     >
       <AlertHost />
-      <View style={styles.grabBar} />
+      {close ? (
+        // The grab bar is the sheet's close control for a screen reader, and a press on it closes too.
+        <Pressable
+          testID="sheetClose"
+          accessibilityRole="button"
+          accessibilityLabel={getString('common', 'close')}
+          onPress={() => close()}
+          hitSlop={GRAB_SLOP}
+          style={styles.grabBar}
+        />
+      ) : (
+        <View style={styles.grabBar} />
+      )}
       <View style={[styles.body, bodyStyle]}>
         {title ? (
           <AppText
@@ -86,12 +104,16 @@ export function BaseBottomModal({
   );
 }
 
+const GRAB_HEIGHT = scale(4);
+// Above the bar lies the backdrop, which closes anyway; below it only the bar's own margin.
+const GRAB_SLOP = { top: MIN_TOUCH_TARGET - GRAB_HEIGHT - scale(6), bottom: scale(6), left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   grabBar: {
     alignSelf: 'center',
     width: '45%',
-    height: scale(4),
+    height: GRAB_HEIGHT,
     borderRadius: scale(2),
     marginBottom: scale(6),
     backgroundColor: getColors('gray'),

@@ -6,6 +6,7 @@ import { USE_APP_NATIVE_DRIVER } from '../../core/constants';
 import { osName } from '../../platform/device';
 import { scale } from '../../platform/sizes';
 import { AlertHost } from '../feedback';
+import { useScreenReaderLayer } from './screenReaderLayers';
 
 const logo: number = require('../../assets/img/logo.png');
 
@@ -19,6 +20,7 @@ export interface BlockingModalProps {
 export function BlockingModal({ visible, children }: BlockingModalProps) {
   // Android: a window of its own above everything; iOS: drawn inside the app's root view.
   const ownWindow = osName() === 'android';
+  useScreenReaderLayer(visible);
   return (
     <Modal
       isVisible={visible}
@@ -27,6 +29,7 @@ export function BlockingModal({ visible, children }: BlockingModalProps) {
       animationIn="fadeIn"
       animationOut="fadeOut"
       useNativeDriver={USE_APP_NATIVE_DRIVER}
+      accessibilityViewIsModal={visible}
       style={styles.modal}
     >
       {ownWindow ? <AlertHost /> : null}

@@ -7,6 +7,7 @@ import { scale } from '../../platform/sizes';
 import { AppButton } from '../buttons/AppButton';
 import { AlertHost } from '../feedback/Alert';
 import { AppText } from '../text/AppText';
+import { modalAccessibility } from './backdrop';
 import { getColors } from '../theme/colors';
 
 export interface ModalConfirmProps {
@@ -41,7 +42,7 @@ export function ModalConfirm({
     else close();
   };
   return (
-    <Modal isVisible={modal} onBackdropPress={close} onBackButtonPress={close}>
+    <Modal isVisible={modal} onBackButtonPress={close} {...modalAccessibility(close)}>
       <AlertHost />
       <View style={styles.card}>
         <AppText s="m" fFamily="Bold">

@@ -13,15 +13,26 @@ export interface AppSliderProps {
   setDistanceValue: (distance: number) => void;
   unit?: string;
   testID?: string;
+  // The slider's spoken name: the title drawn above it.
+  accessibilityLabel: string | undefined;
 }
 
 // Reports only when the thumb is let go, so filters are not reapplied on every step of a drag.
 // The label shows what the caller has stored, not the thumb's position.
-export function AppSlider({ distanceValue, setDistanceValue, unit = 'km', testID }: AppSliderProps) {
+export function AppSlider({
+  distanceValue,
+  setDistanceValue,
+  unit = 'km',
+  testID,
+  accessibilityLabel,
+}: AppSliderProps) {
+  const shown = `${distanceValue} ${unit}`;
   return (
     <View>
       <Slider
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: MIN_DISTANCE, max: MAX_DISTANCE, now: distanceValue, text: shown }}
         minimumValue={MIN_DISTANCE}
         maximumValue={MAX_DISTANCE}
         step={1}
@@ -31,7 +42,9 @@ export function AppSlider({ distanceValue, setDistanceValue, unit = 'km', testID
         thumbTintColor={getColors('primary')}
         onSlidingComplete={(value) => setDistanceValue(Math.round(value))}
       />
-      <AppText s="xs" align="left">{`${distanceValue} ${unit}`}</AppText>
+      <AppText s="xs" align="left">
+        {shown}
+      </AppText>
     </View>
   );
 }

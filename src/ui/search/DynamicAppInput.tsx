@@ -13,7 +13,9 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../../core/constants';
 import { scale } from '../../platform/sizes';
+import { fieldLabel, MIN_TOUCH_TARGET } from '../a11y';
 import { Shadow } from '../buttons/Shadow';
+import { liveRegion, useAnnouncement } from '../feedback/announce';
 import { AppText } from '../text/AppText';
 import { fontName } from '../text/fonts';
 import { getColors } from '../theme/colors';
@@ -57,6 +59,7 @@ export function DynamicAppInput<T extends SearchResult>({
   mBottom = 0,
   onFocus,
   onBlur: _callerBlurIsNotCalled,
+  accessibilityLabel,
   ...rest
 }: DynamicAppInputProps<T>) {
   const inputRef = useRef<TextInput>(null);
@@ -66,6 +69,8 @@ export function DynamicAppInput<T extends SearchResult>({
   const results = values ?? [];
   const nothingFound = results.length === 0 && text !== '' && !!nothingFoundText;
   const open = focused && (results.length > 0 || nothingFound);
+  const invalidShown = !isValid && !!noValidText;
+  useAnnouncement(noValidText, invalidShown);
 
   const close = () => {
     inputRef.current?.blur();
@@ -85,7 +90,7 @@ export function DynamicAppInput<T extends SearchResult>({
   const fieldProps: TextInputProps = {
     ...rest,
     placeholder: placeholder !== undefined && required ? `${placeholder}*` : placeholder,
-    placeholderTextColor: getColors('gray'),
+    placeholderTextColor: getColors('darkGray'),
     autoCapitalize: 'none',
     autoCorrect: false,
     autoComplete: 'off',
@@ -95,6 +100,9 @@ export function DynamicAppInput<T extends SearchResult>({
     onFocus: handleFocus,
     onBlur: () => setFocused(false),
     style: styles.field,
+    // The placeholder names the field only while it is empty; the label stays.
+    accessibilityLabel: fieldLabel(accessibilityLabel ?? placeholder, required),
+    accessibilityHint: invalidShown ? noValidText : undefined,
   };
 
   return (
@@ -138,7 +146,12 @@ export function DynamicAppInput<T extends SearchResult>({
               </AppText>
             )}
             {results.map((item) => (
-              <Pressable key={String(item.id ?? item.title)} accessibilityRole="button" onPress={() => select(item)}>
+              <Pressable
+                key={String(item.id ?? item.title)}
+                accessibilityRole="button"
+                onPress={() => select(item)}
+                style={styles.result}
+              >
                 <AppText s="s" fFamily="Medium" align="left" color={getColors('lightBlack')} style={styles.rowText}>
                   {item.title}
                 </AppText>
@@ -146,8 +159,8 @@ export function DynamicAppInput<T extends SearchResult>({
             ))}
           </ScrollView>
         )}
-        {!isValid && !!noValidText && (
-          <AppText s="xs" align="left" color={getColors('danger')}>
+        {invalidShown && (
+          <AppText s="xs" align="left" color={getColors('danger')} {...liveRegion}>
             {noValidText}
           </AppText>
         )}
@@ -211,6 +224,7 @@ const styles = StyleSheet.create({
   rowText: {
     paddingVertical: scale(5),
   },
+  result: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });
 
 export default DynamicAppInput;

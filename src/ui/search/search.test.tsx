@@ -117,6 +117,7 @@ describe('AppSlider', () => {
     return (
       <AppSlider
         testID="slider"
+        accessibilityLabel="Odległość"
         distanceValue={distance}
         setDistanceValue={(v) => {
           onStore(v);

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { DEVICE_WIDTH, USE_APP_NATIVE_DRIVER } from '../../../core/constants';
 import { scale } from '../../../platform/sizes';
+import { liveRegion, useAnnouncement } from '../../../ui/feedback';
 import { AppText } from '../../../ui/text';
 import { getColors } from '../../../ui/theme';
 
@@ -17,6 +18,8 @@ const offsetOf = (display: boolean) => (display ? 0 : DEVICE_WIDTH);
 // Rests off the screen to the right and slides in while `display` holds.
 export function ErrorMessage({ title, subtitle, display }: ErrorMessageProps) {
   const [translateX] = useState(() => new Animated.Value(offsetOf(display)));
+  // Said as it slides in: the person may not be looking at the screen.
+  useAnnouncement([title, subtitle].filter(Boolean).join('. '), display);
 
   useEffect(() => {
     const animation = Animated.timing(translateX, {
@@ -33,6 +36,7 @@ export function ErrorMessage({ title, subtitle, display }: ErrorMessageProps) {
       // Off the screen it is nothing a screen reader should read.
       accessibilityElementsHidden={!display}
       importantForAccessibility={display ? 'auto' : 'no-hide-descendants'}
+      {...liveRegion}
       style={[styles.panel, { transform: [{ translateX }] }]}
     >
       <AppText s="xxl" fFamily="SemiBold" align="left" color={getColors('white')}>
@@ -54,7 +58,7 @@ const styles = StyleSheet.create({
     height: scale(120),
     justifyContent: 'center',
     paddingHorizontal: scale(25),
-    backgroundColor: getColors('dangerLight'),
+    backgroundColor: getColors('redLight'),
   },
   subtitle: { opacity: 0.7 },
 });

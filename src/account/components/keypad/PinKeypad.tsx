@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PIN_LENGTH } from '../../../core/constants';
+import { a11yText } from '../../../ui/a11y';
 import type { ColorName } from '../../../ui/theme';
 import { DeleteButton } from './DeleteButton';
 import { Dot } from './Dot';
@@ -43,7 +44,11 @@ export function PinKeypad({ pin, onChange, dotColor, dotBorderColor }: PinKeypad
 
   return (
     <View>
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityLabel={`${a11yText('pinEntered')} ${pin.length} ${a11yText('of')} ${PIN_LENGTH} ${a11yText('pinDigits')}`}
+      >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <Dot key={i} testID="pin-dot" active={pin.length > i} dotColor={dotColor} dotBorderColor={dotBorderColor} />
         ))}

@@ -6,6 +6,7 @@ import { useDispatchAction, useSelectState } from '../../../core/store/hooks';
 import { getString } from '../../../core/strings';
 import { ModalDatePicker } from '../../../platform/datePicker';
 import { scale } from '../../../platform/sizes';
+import { fieldLabel } from '../../../ui/a11y';
 import { AppText } from '../../../ui/text/AppText';
 import { getColors } from '../../../ui/theme/colors';
 import { setUserDateBirth } from '../../slices/userProfileData';
@@ -46,12 +47,18 @@ export function DateBirthSelector() {
       <AppText s="s" fFamily="SemiBold" align="left" mTop={0}>
         {`${getString('fillProfile', 'dateBirth')}*`}
       </AppText>
-      <Pressable testID="dateBirth-field" accessibilityRole="button" style={styles.field} onPress={() => setOpen(true)}>
+      <Pressable
+        testID="dateBirth-field"
+        accessibilityRole="button"
+        accessibilityLabel={[fieldLabel(getString('fillProfile', 'dateBirth'), true), shown].filter(Boolean).join(': ')}
+        style={styles.field}
+        onPress={() => setOpen(true)}
+      >
         <BirthdaySvg width={scale(25)} height={scale(25)} />
         <AppText
           customSize={scale(14)}
           fFamily={shown ? 'Medium' : 'Regular'}
-          color={getColors(shown ? 'black' : 'gray')}
+          color={getColors(shown ? 'black' : 'darkGray')}
           align="left"
           mTop={0}
           mBottom={0}
