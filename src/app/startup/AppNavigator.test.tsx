@@ -128,6 +128,9 @@ describe('AppNavigator start', () => {
 });
 
 describe('the first start of an install', () => {
+  // The platform each case picks goes back for the tests that follow.
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['ios', undefined, ['token']],
     ['ios', 'afterFirstUnlockThisDeviceOnly', []],

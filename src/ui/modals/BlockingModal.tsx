@@ -29,7 +29,8 @@ export function BlockingModal({ visible, children }: BlockingModalProps) {
       animationIn="fadeIn"
       animationOut="fadeOut"
       useNativeDriver={USE_APP_NATIVE_DRIVER}
-      accessibilityViewIsModal={visible}
+      // A window of its own already confines TalkBack; in the root view VoiceOver needs telling.
+      accessibilityViewIsModal={visible && !ownWindow}
       style={styles.modal}
     >
       {ownWindow ? <AlertHost /> : null}
