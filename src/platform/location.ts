@@ -1,5 +1,5 @@
 import Geolocation, { type GeolocationError, type GeolocationResponse } from '@react-native-community/geolocation';
-import { isLocationEnabled } from 'react-native-device-info';
+import { hasServicesEnabledAsync } from 'expo-location';
 
 /** A position fix. */
 export interface PositionFix {
@@ -105,5 +105,5 @@ export function watchPosition(
 
 /** Whether the device's location service is switched on. */
 export function isLocationServiceOn(): Promise<boolean> {
-  return isLocationEnabled();
+  return hasServicesEnabledAsync();
 }
