@@ -47,6 +47,9 @@ import { evaluate, isVisible, lngLatOf, project, unproject, visibleCorners, type
 // The stand-in draws no vendor tiles: there is no token to hand over.
 export async function setMapAccessToken(_token: string): Promise<void> {}
 
+// The browser's map keeps no tiles.
+export async function clearMapCache(): Promise<void> {}
+
 interface View2D {
   center: LngLat;
   zoom: number;

@@ -18,3 +18,6 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 export async function removeSecureItem(key: string): Promise<void> {
   store().removeItem(SECURE_PREFIX + key);
 }
+
+// The keychain's protection class has no meaning in a browser.
+export async function rewriteSecureItem(_key: string): Promise<void> {}

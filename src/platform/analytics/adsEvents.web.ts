@@ -8,3 +8,5 @@ export async function logEvent(_name: string, _params?: EventParams): Promise<vo
 export async function requestTrackingConsent(): Promise<boolean> {
   return false;
 }
+
+export function stop(): void {}

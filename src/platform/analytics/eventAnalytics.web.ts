@@ -6,3 +6,5 @@ export async function start(_settings: EventAnalyticsSettings): Promise<void> {}
 export async function logEvent(_name: string, _params?: EventParams): Promise<void> {}
 
 export async function logScreenView(_screenName: string, _screenClass: string): Promise<void> {}
+
+export async function stop(): Promise<void> {}

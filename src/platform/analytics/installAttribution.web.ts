@@ -4,3 +4,5 @@ import type { EventValues, InstallAttributionSettings } from './installAttributi
 export async function start(_settings: InstallAttributionSettings): Promise<void> {}
 
 export async function logEvent(_name: string, _values: EventValues): Promise<void> {}
+
+export function stop(): void {}

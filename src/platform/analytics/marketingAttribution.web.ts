@@ -8,3 +8,5 @@ export function logEvent(_name: string, _args?: EventArgs): void {}
 export function setUserId(_id: string): void {}
 
 export function unsetUserId(): void {}
+
+export function stop(): void {}

@@ -14,3 +14,5 @@ export async function unsetUserId(): Promise<void> {}
 export async function pause(): Promise<void> {}
 
 export async function resume(): Promise<void> {}
+
+export async function stop(): Promise<void> {}
