@@ -35,7 +35,8 @@ async function toParentTasks(j: Journey): Promise<void> {
 async function toChat(j: Journey, tab: 'TWOJE ZLECENIA' | 'PRZYJĘTE ZLECENIA', order: string): Promise<void> {
   await toMap(j);
   await j.tap(j.id('tab-ChatStack'));
-  await j.tap(j.role('tab', tab));
+  // A tab with unread chats says so after its name.
+  await j.tap(j.role('tab', new RegExp(`^${tab}`)));
   await j.tap(j.id('chat-row').filter({ hasText: order }));
   await j.see(j.id('message-list'));
 }
@@ -70,7 +71,9 @@ export const JOURNEYS: JourneyDefinition[] = [
       await j.see(j.text('Zaloguj się'));
       await j.shot('sign-in');
       await j.fill(j.id('phone-input'), '500600700');
-      await j.tap(j.role('checkbox'));
+      // On the box itself, as a person would: the words beside it hold the two links.
+      const consent = await j.box(j.role('checkbox'));
+      await j.page.mouse.click(consent.x + 12, consent.y + consent.height / 2);
       await j.tap(j.id('next-button'));
       await j.see(j.text('Wpisz kod PIN'));
       for (const digit of '1234') await j.tap(j.role('button', digit));
@@ -271,7 +274,7 @@ export const JOURNEYS: JourneyDefinition[] = [
       const card = j.id('notification-card').filter({ hasText: 'Zosia wykonała zadanie' });
       await j.see(card);
       await j.shot('notifications');
-      await j.tap(card.getByRole('link'));
+      await j.tap(card.getByRole('button', { name: /przeczytane/ }));
       await j.gone(card);
       await j.shot('notification-read');
     },
