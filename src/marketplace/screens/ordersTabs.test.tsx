@@ -110,6 +110,11 @@ describe('the orders map', () => {
   it('opening a sheet sends the map no new shape', async () => {
     start();
     await untilSettled(() => mapFake.maps.length > 0, 'the map');
+    // The first search's reply lands first, so it cannot replace the markers below.
+    await untilSettled(
+      () => server.find('GET', SEARCH).length === 1 && !store.getState().mapLoader.loading,
+      'the first search',
+    );
     act(() => {
       store.dispatch(setAllAdvertisementMarkers(advertisementFeatures([order('a1')], 'u1')));
     });
